@@ -1,0 +1,10 @@
+import type { HttpHandler } from 'msw'
+import { notServed } from '../kit'
+import { handlers as account } from './account'
+import { handlers as home } from './home'
+import { handlers as store } from './store'
+import { handlers as orders } from './orders'
+import { handlers as pay } from './pay'
+
+/** Every operation the fake back end answers; the last handler answers the rest. */
+export const handlers: HttpHandler[] = [...account, ...home, ...store, ...orders, ...pay, notServed]

@@ -1,0 +1,141 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+import { isOk } from '@/utils/format'
+
+/**
+ * Stop rules of the paged lists:
+ * - 'empty': stop at the first empty page;
+ * - 'pageCount': stop when the page reaches the server's page count;
+ * - 'count': stop past `count` / page size (rounded up), with the toast "没有更多数据".
+ */
+export type StopRule = 'empty' | 'pageCount' | 'count'
+
+export interface PageRead<T> {
+  rows: T[]
+  /** The server's page count ('pageCount'). */
+  pageCount?: number
+  /** The server's row count ('count'). */
+  count?: number
+}
+
+export interface PagedListOptions<T> {
+  stop: StopRule
+  pageSize: number
+  fetch: (page: number, pageSize: number) => ApiCall
+  /** Reads one answer; the default takes `data` as the rows. */
+  read?: (res: ApiResponse) => PageRead<T>
+  /** What counts as a good answer (default: code 1). */
+  ok?: (res: ApiResponse) => boolean
+  /** A good page's rows, in place of the default replace/append. */
+  onPage?: (rows: T[], page: number) => void
+  /** A completed answer that is not good (its msg is the page's to show). */
+  onError?: (res: ApiResponse) => void
+  /** Delay before rows are put in place (some lists wait a little before appending). */
+  delay?: (page: number) => number
+  setTimeout?: (fn: () => void, ms: number) => unknown
+}
+
+function defaultRead<T>(res: ApiResponse): PageRead<T> {
+  const d = res.data as unknown
+  if (Array.isArray(d)) return { rows: d as T[] }
+  const rec = (d ?? {}) as Record<string, unknown>
+  const rows = (rec.data ?? rec.list ?? rec.rows ?? []) as unknown
+  return {
+    rows: Array.isArray(rows) ? (rows as T[]) : [],
+    pageCount: Number(rec.last_page ?? rec.pageCount ?? rec.total_page) || undefined,
+    count: Number(rec.count ?? rec.total) || undefined,
+  }
+}
+
+/**
+ * A list fetched page by page. One page request is in flight at a time; a page that fails is asked
+ * for again at the next `next()`; a `reload` drops the answers of earlier requests.
+ */
+export class PagedList<T> {
+  readonly items = reactive<T[]>([]) as T[]
+  readonly state = reactive({ page: 0, loading: false, finished: false })
+  private generation = 0
+
+  constructor(private readonly opts: PagedListOptions<T>) {}
+
+  get finished(): boolean {
+    return this.state.finished
+  }
+
+  /** Starts again from page 1 (another tab, filter or search text). */
+  reload(): void {
+    this.generation++
+    this.state.page = 0
+    this.state.finished = false
+    this.state.loading = false
+    this.fetchPage(1)
+  }
+
+  /** The next page, unless the list is finished or a page is on its way. */
+  next(): void {
+    if (this.state.finished || this.state.loading) return
+    if (this.opts.stop === 'count' && this.state.page > 0 && this.countReached) {
+      platform.ui.toast({ title: '没有更多数据', icon: 'none' })
+      return
+    }
+    this.fetchPage(this.state.page + 1)
+  }
+
+  private lastCount: number | undefined
+
+  private get countReached(): boolean {
+    const pages = Math.ceil((this.lastCount ?? 0) / this.opts.pageSize)
+    return this.state.page + 1 > pages
+  }
+
+  private fetchPage(page: number): void {
+    const gen = this.generation
+    this.state.loading = true
+    let waiting = false
+    const call = this.opts.fetch(page, this.opts.pageSize)
+    void call.ended.then(() => {
+      if (gen === this.generation && !waiting) this.state.loading = false
+    })
+    call.then((res) => {
+      if (gen !== this.generation) return
+      const good = this.opts.ok ? this.opts.ok(res) : isOk(res)
+      if (!good) {
+        this.opts.onError?.(res)
+        return
+      }
+      const read = (this.opts.read ?? defaultRead)(res) as PageRead<T>
+      const apply = () => {
+        if (gen !== this.generation) return
+        this.put(read, page)
+      }
+      const wait = this.opts.delay?.(page) ?? 0
+      if (wait > 0) {
+        // Held until the rows land, so a later page cannot overtake this one.
+        waiting = true
+        ;(this.opts.setTimeout ?? setTimeout)(() => {
+          apply()
+          if (gen === this.generation) this.state.loading = false
+        }, wait)
+      } else apply()
+    })
+  }
+
+  private put(read: PageRead<T>, page: number): void {
+    this.state.page = page
+    if (this.opts.onPage) this.opts.onPage(read.rows, page)
+    else if (page === 1) this.items.splice(0, this.items.length, ...read.rows)
+    else this.items.push(...read.rows)
+    switch (this.opts.stop) {
+      case 'empty':
+        if (read.rows.length === 0) this.state.finished = true
+        break
+      case 'pageCount':
+        if (read.pageCount === undefined || page >= read.pageCount) this.state.finished = true
+        break
+      case 'count':
+        this.lastCount = read.count ?? 0
+        break
+    }
+  }
+}

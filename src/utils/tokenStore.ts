@@ -1,0 +1,35 @@
+import { platform } from '@/platform'
+import { StorageKey } from './storageKeys'
+
+/** The logged-in user's record as the server gives it; pages read the fields they need. */
+export type UserRecord = Record<string, unknown>
+
+export function getToken(): string {
+  const t = platform.storage.get(StorageKey.token)
+  return typeof t === 'string' ? t : ''
+}
+
+export function setToken(token: string): void {
+  platform.storage.set(StorageKey.token, token)
+}
+
+export function removeToken(): void {
+  platform.storage.remove(StorageKey.token)
+}
+
+export function getUser(): UserRecord {
+  const u = platform.storage.get(StorageKey.userInfo)
+  return u && typeof u === 'object' && !Array.isArray(u) ? (u as UserRecord) : {}
+}
+
+export function setUser(user: UserRecord): void {
+  platform.storage.set(StorageKey.userInfo, user)
+}
+
+export function removeUser(): void {
+  platform.storage.remove(StorageKey.userInfo)
+}
+
+export function isLoggedIn(): boolean {
+  return getToken() !== ''
+}

@@ -1,0 +1,82 @@
+import { vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { Shell } from '@/frame/shell'
+import { loadScreen } from '@/frame/registry'
+import type { Page } from '@/frame/page'
+import type { Component } from '@/frame/screen'
+import { resetDb } from '@mock/db'
+import { TestBackend } from './backend'
+import { TestPlatform } from './testPlatform'
+
+export interface TestApp {
+  platform: TestPlatform
+  backend: TestBackend
+  shell: Shell
+}
+
+let current: TestApp | null = null
+
+/** A fresh app: empty storage, the demo data set, an empty page stack. */
+export function resetApp(): TestApp {
+  resetDb()
+  const backend = new TestBackend()
+  const shell = new Shell(loadScreen)
+  const platform = new TestPlatform(backend.fetch, shell)
+  installPlatform(platform)
+  current = { platform, backend, shell }
+  return current
+}
+
+export function app(): TestApp {
+  return current ?? resetApp()
+}
+
+/** Lets pending requests, answers and their continuations run (timers stay as they are). */
+export async function settle(rounds = 8): Promise<void> {
+  for (let quiet = 0, i = 0; quiet < rounds && i < 500; i++) {
+    await new Promise<void>((r) => setImmediate(r))
+    quiet = app().backend.inflight === 0 ? quiet + 1 : 0
+  }
+}
+
+/** Opens a route on top of the stack and hands back its screen object, after its load calls. */
+export async function openPage<P extends Page = Page>(url: string): Promise<P> {
+  await app().shell.navigateTo(url)
+  await settle()
+  return topPage<P>()
+}
+
+/** Starts the app afresh on this route (the only page of the stack). */
+export async function launch<P extends Page = Page>(url: string): Promise<P> {
+  await app().shell.reLaunch(url)
+  await settle()
+  return topPage<P>()
+}
+
+export function topPage<P extends Page = Page>(): P {
+  const top = app().shell.top
+  if (!top) throw new Error('no page is open')
+  return top.page as P
+}
+
+export function routes(): string[] {
+  return app().shell.currentPages().map((p) => p.route)
+}
+
+/** Timers under the test's control; the event loop's own turns still run, so answers arrive. */
+export function useFakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+/** Logs in as the demo user without going through the popup. */
+export function loginAs(token = 'demo-token-13800138000', user: Record<string, unknown> = { id: 1001, mobile: '13800138000', nickname: '朗禾用户' }): void {
+  app().platform.storage.set('token', token)
+  app().platform.storage.set('userInfo', user)
+}
+
+export type AnyComponent = Component<object, object>

@@ -1,0 +1,10 @@
+import { afterEach, beforeEach, vi } from 'vitest'
+import { resetApp } from './harness'
+
+beforeEach(() => {
+  resetApp()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
