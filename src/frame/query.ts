@@ -19,7 +19,7 @@ export function parseQuery(search: string): Query {
     const eq = pair.indexOf('=')
     const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
     const value = eq < 0 ? '' : pair.slice(eq + 1)
-    if (key) out[key] = decodeOnce(value.replace(/\+/g, '%20'))
+    if (key) out[key] = decodeOnce(value)
   }
   return out
 }
