@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import 'vant/lib/index.css'
 import { config, demoMode } from './config'
-import { installPlatform } from './platform'
+import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { Shell } from './frame/shell'
 import { loadScreen } from './frame/registry'
@@ -23,6 +23,8 @@ async function boot() {
       launchArgument: () => shell.launchArgument(),
     }),
   )
+  // The splash ad runs beside the start-up; the entry page does not wait for it.
+  void platform.ads.splash(config.adSplashId).catch(() => undefined)
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') shell.appHide()
     else shell.appShow('')
