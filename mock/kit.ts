@@ -40,7 +40,8 @@ export function api(path: string, answer: Answer): HttpHandler {
 }
 
 /** The answer to every operation that the demo does not serve yet. */
-export const notServed = http.all('*/api/*', () => HttpResponse.json(fail('演示后端暂未提供此功能')))
+// Only the back end's own addresses: the dev server's modules live under /src/api/ too.
+export const notServed = http.all(/^[a-z]+:\/\/[^/]+\/api\//, () => HttpResponse.json(fail('演示后端暂未提供此功能')))
 
 /** Reads the logged-in user's token from the header or the body. */
 export function tokenOf(body: Body, request: Request): string {

@@ -76,7 +76,7 @@ export class PagedList<T> {
   next(): void {
     if (this.state.finished || this.state.loading) return
     if (this.opts.stop === 'count' && this.state.page > 0 && this.countReached) {
-      platform.ui.toast({ title: '没有更多数据', icon: 'none' })
+      platform.ui.toast({ title: '没有更多数据', icon: 'none', duration: 500 })
       return
     }
     this.fetchPage(this.state.page + 1)
