@@ -1,6 +1,6 @@
 import type { Query } from '@/platform/types'
 
-function decodeOnce(raw: string): string {
+export function decodeOnce(raw: string): string {
   try {
     return decodeURIComponent(raw)
   } catch {

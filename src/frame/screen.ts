@@ -11,6 +11,14 @@ export type PageToastType = 'default' | 'success' | 'error' | 'warning'
 /** Payload-typed emitter arguments: events without a payload take none. */
 export type EmitArgs<T> = [T] extends [void] ? [] : [T]
 export type EventHandlers<E> = { [K in keyof E]?: (...args: EmitArgs<E[K]>) => void }
+export type EventsOf<C> = C extends { __events?: infer E } ? NonNullable<E> : never
+
+// Hosted components stay whole inside a page's reactive state (no unwrapping of their members).
+declare module '@vue/reactivity' {
+  export interface RefUnwrapBailTypes {
+    hosted: Component<any, any>
+  }
+}
 
 /**
  * A send that creates or spends something: further taps are ignored while its call is pending,
@@ -50,7 +58,7 @@ export class SendGate {
 export abstract class Screen {
   private timers = new Set<Timer>()
   private intervals = new Set<Timer>()
-  private children = new Set<Component<object, object>>()
+  private children = new Set<Component<any, any>>()
   destroyed = false
 
   setTimeout(fn: () => void, ms: number): Timer {
@@ -83,18 +91,18 @@ export abstract class Screen {
   }
 
   /** Creates a hosted component; the host destroys it with itself or through `unmount`. */
-  mount<P extends object, E extends object, C extends Component<P, E>>(
-    Ctor: new (props: P, handlers: EventHandlers<E>) => C,
-    props: P,
-    handlers: EventHandlers<E> = {},
+  mount<C extends Component<any, any>>(
+    Ctor: new (props: C['props'], handlers: EventHandlers<EventsOf<C>>) => C,
+    props: C['props'],
+    handlers: EventHandlers<EventsOf<C>> = {},
   ): C {
-    const child = markRaw(new Ctor(reactive(props) as P, handlers))
-    this.children.add(child as unknown as Component<object, object>)
+    const child = markRaw(new Ctor(reactive(props) as C['props'], handlers))
+    this.children.add(child)
     child.onCreate()
     return child
   }
 
-  unmount(child: Component<object, object> | null | undefined): void {
+  unmount(child: Component<any, any> | null | undefined): void {
     if (!child) return
     this.children.delete(child)
     child.destroy()
@@ -139,6 +147,9 @@ export abstract class Screen {
 
 /** A shared component hosted by a page: typed props from its host, named events back to it. */
 export abstract class Component<P extends object, E extends object = Record<string, never>> extends Screen {
+  /** Carries the event types for `mount`; never set. */
+  declare readonly __events?: E
+
   constructor(
     readonly props: P,
     private readonly handlers: EventHandlers<E>,

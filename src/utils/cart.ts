@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { sameCode } from './format'
+import { centsText, sameCode, totalCents } from './format'
 import { StorageKey } from './storageKeys'
 
 /** One line of the consumer cart; within one shop a line is identified by `good_id` and `sku`. */
@@ -57,4 +57,41 @@ export function removeShopLines(shopId: unknown): void {
 export function readBargainCart(): BargainCartItem[] {
   const v = platform.storage.get(StorageKey.cartGoodsBargain)
   return Array.isArray(v) ? (v.filter(isLine) as BargainCartItem[]) : []
+}
+
+/** Stores the cart; a cart left empty is no key at all. */
+export function storeCart(lines: CartItem[]): void {
+  if (lines.length) writeCart(lines)
+  else platform.storage.remove(StorageKey.cartGoods)
+}
+
+/**
+ * Replaces one shop's lines in the cart as it is stored at this moment: the other shops' lines
+ * first, then these. Hands back the stored list.
+ */
+export function writeShopLines(shopId: unknown, lines: CartItem[]): CartItem[] {
+  const all = readCart()
+    .filter((l) => !sameCode(l.shop_id, shopId))
+    .concat(lines)
+  storeCart(all)
+  return all
+}
+
+export function findLine(lines: CartItem[], key: Pick<CartItem, 'good_id' | 'sku' | 'shop_id'>): CartItem | undefined {
+  return lines.find((l) => sameLine(l, key))
+}
+
+/**
+ * Puts a line into a list: the same goods and specification of the same shop take the new quantity
+ * (and the specification's stock as it is now, which capped that quantity); anything else is appended.
+ */
+export function upsertLine(lines: CartItem[], line: CartItem): CartItem[] {
+  const found = findLine(lines, line)
+  if (!found) return [...lines, line]
+  return lines.map((l) => (l === found ? { ...l, num: line.num, stock: line.stock } : l))
+}
+
+/** The total of a list of lines with two decimals. */
+export function cartTotal(lines: CartItem[]): string {
+  return centsText(totalCents(lines, (l) => l.num, (l) => l.price))
 }

@@ -1,6 +1,14 @@
 import { reactive } from 'vue'
-import { Component } from '@/frame/screen'
-import { getToken } from '@/utils/tokenStore'
+import { Component, SendGate } from '@/frame/screen'
+import { pageUrl } from '@/frame/query'
+import { platform } from '@/platform'
+import { applogin, apploginext, smsSend } from '@/api/appApi'
+import { userInfo } from '@/api/userApi'
+import { config } from '@/config'
+import { isOk } from '@/utils/format'
+import { getToken, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
+import type { ApiResponse } from '@/utils/request'
+import { CODE_CHECKS, firstFailure, INVITE_LOGIN_CHECKS, PHONE_LOGIN_CHECKS } from './loginChecks'
 
 export interface LoginModalProps {
   /** The invite code the host holds (the browsed store's). */
@@ -17,7 +25,15 @@ export interface LoginModalEvents {
   backfun: void
 }
 
-// SKELETON: the login steps are being built; the interface above is final.
+export const CODE_TEXT = '获取验证码'
+const COUNTDOWN_SECONDS = 60
+const AGREEMENT_ROUTE = 'pages/user/agreement/index'
+/** A key that outside invite links may have left; cleared once an invited login succeeds. */
+const INVITE_CODE_KEY = 'inviteCode'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
+
+/** The login by phone number and SMS code, with an invite step for new users. */
 export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
   readonly state = reactive({
     loginShow: false,
@@ -25,12 +41,120 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     phone: '',
     telCode: '',
     inviteCode: '',
-    codeText: '获取验证码',
+    codeText: CODE_TEXT,
     codeShow: false,
     checked: false,
   })
+  readonly picture = config.loginPicture
+  readonly smsGate = new SendGate()
+  readonly loginGate = new SendGate()
+  private countdown: ReturnType<typeof setInterval> | undefined
 
   override onCreate(): void {
     this.state.loginShow = getToken() === ''
+  }
+
+  /** On demand (the default) shows a close icon; a gate shows none and reports the login. */
+  get onDemand(): boolean {
+    return this.props.closeText !== false
+  }
+
+  private fail(message: string): void {
+    this.showToast(message, 'error')
+  }
+
+  private check(rows: Parameters<typeof firstFailure>[0]): boolean {
+    const message = firstFailure(rows, this.state)
+    if (message) this.fail(message)
+    return message === ''
+  }
+
+  getCode(): void {
+    if (this.state.codeShow) return
+    if (!this.check(CODE_CHECKS)) return
+    void this.smsGate.run(() => smsSend({ phone: this.state.phone })).then((res) => {
+      if (!isOk(res)) return this.fail(text(res.msg))
+      this.startCountdown()
+      this.showToast(text(res.msg), 'success')
+    })
+  }
+
+  private startCountdown(): void {
+    let left = COUNTDOWN_SECONDS
+    this.state.codeShow = true
+    this.state.codeText = `${left}S后重新获取`
+    this.clearInterval(this.countdown)
+    this.countdown = this.setInterval(() => {
+      left -= 1
+      if (left > 0) {
+        this.state.codeText = `${left}S后重新获取`
+        return
+      }
+      this.clearInterval(this.countdown)
+      this.countdown = undefined
+      this.state.codeText = CODE_TEXT
+      this.state.codeShow = false
+    }, 1000)
+  }
+
+  input(field: 'phone' | 'telCode' | 'inviteCode', value: string): void {
+    this.state[field] = value
+  }
+
+  setChecked(checked: boolean): void {
+    this.state.checked = checked
+  }
+
+  /** "确定": the phone step's login, or the invite step's. */
+  submit(): void {
+    if (this.state.inviteShow) this.inviteLogin()
+    else this.phoneLogin()
+  }
+
+  private phoneLogin(): void {
+    if (!this.check(PHONE_LOGIN_CHECKS)) return
+    const { phone, telCode } = this.state
+    void this.loginGate.run(() => applogin({ phone, code: telCode })).then((res) => {
+      if (!isOk(res)) return this.fail(text(res.msg))
+      const data = (res.data ?? {}) as Record<string, unknown>
+      if (data.is_next === true) {
+        this.state.inviteShow = true
+        this.state.inviteCode = this.props.invtCode ?? ''
+        return
+      }
+      this.loggedIn(res)
+    })
+  }
+
+  private inviteLogin(): void {
+    if (!this.check(INVITE_LOGIN_CHECKS)) return
+    const { phone, inviteCode } = this.state
+    void this.loginGate.run(() => apploginext({ phone, inviteCode })).then((res) => {
+      if (!isOk(res)) return this.fail(text(res.msg))
+      platform.storage.remove(INVITE_CODE_KEY)
+      this.loggedIn(res)
+    })
+  }
+
+  private loggedIn(res: ApiResponse): void {
+    this.showToast('登录成功', 'success')
+    setToken(text((res.data as Record<string, unknown> | null)?.token))
+    this.state.loginShow = false
+    // Sent after the token is stored, so the request carries it.
+    void userInfo({}).then((info) => {
+      if (!isOk(info)) return this.fail(text(info.msg))
+      setUser((info.data ?? {}) as UserRecord)
+      if (!this.onDemand) this.emit('backLoad')
+    })
+  }
+
+  close(): void {
+    this.state.loginShow = false
+    this.emit('backfun')
+  }
+
+  /** 1 the privacy agreement, 2 the registration agreement. */
+  openAgreement(type: 1 | 2): Promise<void> {
+    return this.goInfo(pageUrl(AGREEMENT_ROUTE, { type }))
   }
 }

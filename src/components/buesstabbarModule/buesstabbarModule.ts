@@ -1,0 +1,72 @@
+import { reactive } from 'vue'
+import { Component } from '@/frame/screen'
+import { manystortabber } from '@/api/merchantApi'
+import { isOk } from '@/utils/format'
+import { readTabList, replaceWith, writeTabList, type TabCell } from '../tabbarModule/tabList'
+
+/** A merchant tab entry, built from a server entry of type 1. */
+export interface MerchantTabEntry {
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+  text: string
+}
+
+export interface BuesstabbarModuleProps {
+  /** Index of the lit entry, given by the host (0 write-off, 1 orders, 2 goods, 3 merchant centre). */
+  current?: number
+  /** "my" on the merchant centre (fetches the entries); absent elsewhere (reads the stored copy). */
+  type?: string
+  /** A badge count; no entry from the server is marked for a badge. */
+  chatNumF?: number
+}
+
+/** No events: its only effects are the stored list and page navigation. */
+export type BuesstabbarModuleEvents = Record<string, never>
+
+export const MERCHANT_TABS_KEY = 'buesstabbarList'
+
+function toEntry(e: Record<string, unknown>): MerchantTabEntry {
+  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return { pagePath: t(e.page), iconPath: t(e.image), selectedIconPath: t(e.selected_image), text: t(e.name) }
+}
+
+/** The merchant tab bar: the merchant centre fetches the entries, the other tab pages read its copy. */
+export class BuesstabbarModule extends Component<BuesstabbarModuleProps, BuesstabbarModuleEvents> {
+  readonly state = reactive({
+    list: [] as MerchantTabEntry[],
+  })
+
+  override onCreate(): void {
+    if (this.props.type === 'my') this.fetch()
+    else this.state.list = readTabList<MerchantTabEntry>(MERCHANT_TABS_KEY)
+  }
+
+  private fetch(): void {
+    void manystortabber({ type: 1 }).then((res) => {
+      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      const rows = Array.isArray(res.data) ? (res.data as unknown[]) : []
+      const list = rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object').map(toEntry)
+      this.state.list.splice(0, this.state.list.length, ...list)
+      writeTabList(MERCHANT_TABS_KEY, this.state.list)
+    })
+  }
+
+  /** The lit entry is the host's `current`; the route is never looked at. */
+  isLit(index: number): boolean {
+    return index === (this.props.current ?? 0)
+  }
+
+  get cells(): TabCell[] {
+    return this.state.list.map((item, i) => {
+      const lit = this.isLit(i)
+      return { icon: lit ? item.selectedIconPath : item.iconPath, label: item.text, lit }
+    })
+  }
+
+  tap(index: number): Promise<void> {
+    const entry = this.state.list[index]
+    // The server's path as it is, with no "/" put ahead.
+    return entry ? replaceWith(entry.pagePath) : Promise.resolve()
+  }
+}

@@ -1,0 +1,70 @@
+import { reactive } from 'vue'
+import { Component } from '@/frame/screen'
+import { platform } from '@/platform'
+import { barData } from '@/api/appApi'
+import { isOk } from '@/utils/format'
+import { StorageKey } from '@/utils/storageKeys'
+import { readTabList, replaceWith, writeTabList, type TabCell } from './tabList'
+
+/** A consumer tab entry as the server gives it; every field is kept. */
+export interface TabEntry {
+  name: string
+  image_text: string
+  selected_image_text: string
+  /** Route without a leading "/". */
+  page: string
+  [key: string]: unknown
+}
+
+export interface TabbarModuleProps {
+  /** "home" on the home page (fetches the entries); absent elsewhere (reads the stored copy). */
+  type?: string
+}
+
+/** No events: its only effects are the stored list and page navigation. */
+export type TabbarModuleEvents = Record<string, never>
+
+/** The consumer tab bar: the home page fetches the entries, every other host reads its copy. */
+export class TabbarModule extends Component<TabbarModuleProps, TabbarModuleEvents> {
+  readonly state = reactive({
+    barList: [] as TabEntry[],
+    current: 0,
+    routeUrl: '',
+  })
+
+  override onCreate(): void {
+    if (this.props.type === 'home') this.fetch()
+    else this.readStored()
+  }
+
+  private fetch(): void {
+    void barData({ isapp: 1 }).then((res) => {
+      if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
+      const list = Array.isArray(res.data) ? (res.data as TabEntry[]) : []
+      this.state.barList.splice(0, this.state.barList.length, ...list)
+      writeTabList(StorageKey.tabbarList, this.state.barList)
+    })
+  }
+
+  private readStored(): void {
+    this.state.barList = readTabList<TabEntry>(StorageKey.tabbarList)
+    const pages = platform.pages.currentPages()
+    this.state.routeUrl = pages[pages.length - 1]?.route ?? ''
+    // The last entry for the host's route is lit; none matching leaves the first lit.
+    this.state.barList.forEach((entry, i) => {
+      if (entry.page === this.state.routeUrl) this.state.current = i
+    })
+  }
+
+  get cells(): TabCell[] {
+    return this.state.barList.map((item, i) => {
+      const lit = i === this.state.current
+      return { icon: lit ? item.selected_image_text : item.image_text, label: item.name, lit }
+    })
+  }
+
+  tap(index: number): Promise<void> {
+    const entry = this.state.barList[index]
+    return entry ? replaceWith(`/${entry.page}`) : Promise.resolve()
+  }
+}

@@ -1,0 +1,146 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList } from '@/frame/pagedList'
+import { pageUrl } from '@/frame/query'
+import type { Query } from '@/platform/types'
+import { orderList } from '@/api/orderApi'
+import type { ApiResponse } from '@/utils/request'
+import {
+  actionButtons,
+  ORDER_TABS,
+  isType,
+  listTypeLabel,
+  plain,
+  priceText,
+  statusLabel,
+  tabIndexOf,
+  timeText,
+  withCancelShow,
+  type ActionButton,
+  type OrderAction,
+  type OrderRecord,
+  type OrderRow,
+} from './orderLabels'
+import { OrderSends } from './orderSends'
+
+const PAGE_SIZE = 10
+/** Rows of a later page land this long after their answer. */
+const APPEND_DELAY = 500
+
+function rowsOf(res: ApiResponse): OrderRow[] {
+  const list: unknown = res.data?.list
+  return Array.isArray(list) ? (list as OrderRecord[]).map(withCancelShow) : []
+}
+
+export default class OrdersPage extends Page {
+  /** The page of the request in flight (one at a time; answers of earlier loads are dropped). */
+  private asked = 1
+
+  readonly orders = new PagedList<OrderRow>({
+    stop: 'count',
+    pageSize: PAGE_SIZE,
+    fetch: (page, pageSize) => {
+      this.asked = page
+      this.state.query.page = page
+      const call = orderList({ ...this.state.query, page, pageSize })
+      return page > 1 ? this.withLoading(call) : call
+    },
+    read: (res) => {
+      const count = Number(res.data?.count) || 0
+      if (this.asked === 1) this.state.total = count
+      return { rows: rowsOf(res), count }
+    },
+    // A later page that fails shows nothing; the next reach of the bottom asks for it again.
+    onError: (res) => {
+      if (this.asked === 1) this.showToast(plain(res.msg), 'error')
+    },
+    delay: (page) => (page > 1 ? APPEND_DELAY : 0),
+    setTimeout: (fn, ms) => this.setTimeout(fn, ms),
+  })
+
+  readonly state = reactive({
+    type_list: [...ORDER_TABS],
+    current: 0,
+    ordersList: this.orders.items,
+    query: { page: 1, pageSize: PAGE_SIZE, status: '', order_type: '' },
+    total: 0,
+  })
+
+  readonly sends = new OrderSends(this)
+
+  override onLoad(query: Query): void {
+    this.select(tabIndexOf(query.status))
+    this.getOrdersList()
+  }
+
+  override onReachBottom(): void {
+    this.orders.next()
+  }
+
+  /** Page 1 of the selected tab. */
+  getOrdersList(): void {
+    this.state.query.page = 1
+    this.orders.reload()
+  }
+
+  change(index: number): void {
+    if (!ORDER_TABS[index]) return
+    this.select(index)
+    this.getOrdersList()
+  }
+
+  private select(index: number): void {
+    this.state.current = index
+    this.state.query.status = ORDER_TABS[index]?.id ?? ''
+  }
+
+  godetail(item: OrderRecord): Promise<void> {
+    return this.goInfo(pageUrl('/pages/orders/detail', { id: item.id }))
+  }
+
+  handlePay(item: OrderRecord): Promise<void> {
+    return this.sends.pay(item)
+  }
+
+  handleCancel(item: OrderRecord): Promise<void> {
+    return this.sends.cancel(item, () => this.getOrdersList())
+  }
+
+  confirm(item: OrderRecord): Promise<void> {
+    return this.sends.confirm(item, () => this.getOrdersList())
+  }
+
+  goDraw(item: OrderRecord): Promise<void> {
+    return this.sends.draw(item)
+  }
+
+  /** The tap on a card button. */
+  act(item: OrderRow, action: OrderAction): Promise<void> {
+    return this.sends.act(item, action, () => this.getOrdersList())
+  }
+
+  // Display rules of a card.
+  actions(item: OrderRow): ActionButton[] {
+    return actionButtons(item, item.cancelShow)
+  }
+
+  statusText(item: OrderRecord): string {
+    return statusLabel(item.status)
+  }
+
+  typeText(item: OrderRecord): string {
+    return listTypeLabel(item)
+  }
+
+  isDelivery(item: OrderRecord): boolean {
+    return isType(item, 2)
+  }
+
+  timeText(item: OrderRecord): string {
+    return timeText(item.createtime)
+  }
+
+  price(value: unknown): string {
+    return priceText(value)
+  }
+}

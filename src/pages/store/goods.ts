@@ -1,0 +1,69 @@
+import { parseJson } from '@/frame/query'
+import { sameCode } from '@/utils/format'
+import { text } from './shared'
+
+/** A row of a goods item's `pro_json`. */
+export interface GoodsAttribute {
+  name: string
+  value: string
+}
+
+/** A row of a goods item's `sku_json`. */
+export interface GoodsSpec {
+  name: string
+  price: number | string
+  stock: number | string
+}
+
+/** A merchant's goods item as the consumer pages read it. */
+export interface ShopGoods {
+  id: number | string
+  name?: string
+  image_text?: string
+  price?: number | string
+  stock?: number | string
+  is_purchase?: number | string
+  purchase?: number | string
+  pro_json?: unknown
+  sku_json?: unknown
+  [key: string]: unknown
+}
+
+/** A goods item with its two specification texts parsed. */
+export interface SpecGoods extends ShopGoods {
+  proList: GoodsAttribute[]
+  /** null: no usable specification list, so the item cannot be put into the cart. */
+  skuList: GoodsSpec[] | null
+}
+
+
+function rows(v: unknown): Record<string, unknown>[] | null {
+  const list = typeof v === 'string' ? parseJson(v) : v
+  if (!Array.isArray(list)) return null
+  return list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** Parses `pro_json` and `sku_json` (JSON text from the server; bad text counts as none). */
+export function withSpecs<G extends ShopGoods>(goods: G): G & SpecGoods {
+  let proList: GoodsAttribute[] = []
+  let skuList: GoodsSpec[] | null = null
+  if (given(goods.pro_json) || given(goods.sku_json)) {
+    proList = (rows(goods.pro_json) ?? []).map((r) => ({ name: text(r.name), value: text(r.value) }))
+    const skus = rows(goods.sku_json)
+    skuList = skus
+      ? skus.map((r) => ({ name: text(r.name), price: (r.price as number | string) ?? '', stock: (r.stock as number | string) ?? 0 }))
+      : null
+  }
+  return { ...goods, proList, skuList }
+}
+
+/** Whole units of stock; anything unreadable counts as none. */
+export function stockOf(v: unknown): number {
+  const n = Math.floor(Number(v))
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** The purchase-limit flag: 1 means limited. */
+export const limited = (g: { is_purchase?: unknown } | null | undefined) => sameCode(g?.is_purchase, 1)

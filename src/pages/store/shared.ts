@@ -1,0 +1,24 @@
+import { platform } from '@/platform'
+import { geticoninfo } from '@/api/pointsApi'
+import { isOk } from '@/utils/format'
+
+/** A server value as text; missing values are empty. */
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** A record answered by the server; anything else counts as none. */
+export function asRecord<T extends object>(v: unknown): T | null {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null
+}
+
+/** A toast without icon. */
+export function plainToast(title: unknown, duration?: number): void {
+  platform.ui.toast({ title: text(title), icon: 'none', duration })
+}
+
+/** A picture from the icon table: `icon_text` of `key`; a failure is a plain toast. */
+export function iconOf(key: string, take: (url: string) => void): void {
+  void geticoninfo({ key }).then((res) => {
+    if (!isOk(res)) return plainToast(res.msg)
+    take(text(asRecord<{ icon_text?: unknown }>(res.data)?.icon_text))
+  })
+}

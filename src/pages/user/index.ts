@@ -1,0 +1,228 @@
+import { reactive, shallowReactive } from 'vue'
+import { Page } from '@/frame/page'
+import { platform } from '@/platform'
+import { config } from '@/config'
+import { getStore } from '@/api/appApi'
+import { BSis_register } from '@/api/merchantApi'
+import { contributionName, isFree } from '@/api/orderApi'
+import { getUserIndexCountData } from '@/api/storeApi'
+import { cesIconlist, freeNameList, get_kefu_url, userInfo } from '@/api/userApi'
+import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
+import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
+import { imgUrl, isOk, sameCode } from '@/utils/format'
+import { getToken, getUser, setUser, type UserRecord } from '@/utils/tokenStore'
+import { errorJson, iconGroups, Latest, levelLabel, orderIconTarget, shown, type IconEntry } from './centre'
+
+const MERCHANT_CENTRE = '/pages/business/shopFour'
+const NOT_ELIGIBLE = '您不符合入驻条件'
+const WINNERS_SHOWN = 4
+
+type Rec = Record<string, unknown>
+
+function plainToast(msg: unknown): void {
+  platform.ui.toast({ title: shown(msg, ''), icon: 'none' })
+}
+
+export default class UserPage extends Page {
+  readonly state = reactive({
+    user: {} as UserRecord,
+    financeData: {} as Rec,
+    fourData: {} as Rec,
+    dataInfo: {} as Rec,
+    swiperList: [] as Rec[],
+    swiperMultiple: 0,
+    /** First winner shown at the top of the carousel. */
+    swiperCurrent: 0,
+    iconList: [] as IconEntry[],
+    iconOtherList: [] as IconEntry[],
+    kefuUrl: '',
+    statusBar: 0,
+    navBarHeight: 0,
+  })
+
+  /** The hosted components, each created by this page. */
+  readonly hosted = shallowReactive({
+    login: null as LoginModal | null,
+    tabbar: null as TabbarModule | null,
+  })
+
+  private readonly loads = new Latest()
+  private winnersTimer: ReturnType<typeof setInterval> | undefined
+
+  override onLoad(): void {
+    this.state.statusBar = platform.ui.systemInfo().statusBarHeight
+    this.state.navBarHeight = this.state.statusBar + 44
+    this.hosted.tabbar = this.mount(TabbarModule, {})
+    const props: LoginModalProps = { invtCode: '', closeText: false }
+    this.hosted.login = this.mount(LoginModal, props, { backLoad: () => this.loadAll() })
+    get_kefu_url().then((res) => {
+      if (isOk(res)) this.state.kefuUrl = shown(res.data, '')
+      else this.showToast(shown(res.msg, ''), 'error')
+    })
+  }
+
+  override onShow(): void {
+    if (getToken() !== '') this.loadAll()
+  }
+
+  // --- display ---
+
+  /** The server's picture, or the packaged one (which is not under the server's address). */
+  get avatar(): string {
+    return imgUrl(this.state.user.avatar_text) || '/static/default-avatar.png'
+  }
+
+  get nickname(): string {
+    return shown(this.state.user.nickname, '普通会员')
+  }
+
+  get level(): string {
+    return levelLabel(this.state.user.level)
+  }
+
+  get inviteCode(): string {
+    return shown(this.state.user.inviteCode, '')
+  }
+
+  // --- loads ---
+
+  /** The four loads of a show, sent at once; an older show's late answers are dropped. */
+  loadAll(): void {
+    const current = this.loads.take()
+    this.getUserInfo(current)
+    this.getIcons(current)
+    this.getFree(current)
+    this.getContribution(current)
+  }
+
+  private getUserInfo(current: () => boolean): void {
+    userInfo({}).then((res) => {
+      if (!current()) return
+      if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
+      this.state.user = (res.data ?? {}) as UserRecord
+      setUser(this.state.user)
+      getUserIndexCountData({}).then((r) => {
+        if (!current()) return
+        if (!isOk(r)) return this.showToast(shown(r.msg, ''), 'error')
+        this.state.financeData = (r.data ?? {}) as Rec
+        this.state.fourData = (r.data?.pdmd_info ?? {}) as Rec
+      })
+    })
+  }
+
+  private getIcons(current: () => boolean): void {
+    cesIconlist().then((res) => {
+      if (!current()) return
+      if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
+      Object.assign(this.state, iconGroups(res.data, getUser().level))
+    })
+  }
+
+  private getFree(current: () => boolean): void {
+    isFree({}).then((res) => {
+      if (!current()) return
+      if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
+      if (!sameCode(res.data?.status, '1')) return
+      freeNameList({}).then((r) => {
+        if (!current()) return
+        if (!isOk(r)) return this.showToast(shown(r.msg, ''), 'error')
+        this.state.swiperList = Array.isArray(r.data?.list) ? (r.data.list as Rec[]) : []
+        this.state.swiperMultiple = WINNERS_SHOWN
+        this.startWinners()
+      })
+    })
+  }
+
+  private getContribution(current: () => boolean): void {
+    contributionName({}).then((res) => {
+      if (!current()) return
+      if (!isOk(res)) return plainToast(res.msg)
+      this.state.dataInfo = (res.data ?? {}) as Rec
+    })
+  }
+
+  /** The winners move up one row a second and start again from the top after the last. */
+  private startWinners(): void {
+    this.state.swiperCurrent = 0
+    if (this.winnersTimer !== undefined) return
+    this.winnersTimer = this.setInterval(() => {
+      const last = Math.max(0, this.state.swiperList.length - this.state.swiperMultiple)
+      this.state.swiperCurrent = this.state.swiperCurrent >= last ? 0 : this.state.swiperCurrent + 1
+    }, 1000)
+  }
+
+  // --- taps ---
+
+  copyInvite(): void {
+    void platform.ui.setClipboard(this.inviteCode).then(
+      () => this.showToast('复制成功', 'success'),
+      () => undefined,
+    )
+  }
+
+  goUserInfo(): void {
+    void this.goInfo('/pages/user/userInfo/index')
+  }
+
+  goLog(): void {
+    void this.goInfo('/pages/cpsPages/log')
+  }
+
+  goReseller(): void {
+    void this.goInfo('/pages/user/reseller/index')
+  }
+
+  goTeam(): void {
+    void this.goInfo('/pages/user/fenxiao/team/index')
+  }
+
+  goProfit(): void {
+    void this.goInfo('/pages/profit/index')
+  }
+
+  goOrders(): void {
+    void this.goInfo('/pages/orders/index')
+  }
+
+  tapOrderIcon(icon: IconEntry, position: number): void {
+    void this.goInfo(orderIconTarget(icon, position))
+  }
+
+  tapOtherIcon(icon: IconEntry): void {
+    if (icon.key === 'three1') return this.merchantEntry(icon)
+    if (icon.key === 'six1') return this.openKefu()
+    const url = shown(icon.path_url, '')
+    if (url === '') return plainToast('暂未开放')
+    void this.goInfo(url)
+  }
+
+  private merchantEntry(icon: IconEntry): void {
+    if (sameCode(this.state.user.level, 2)) {
+      BSis_register({}).then((res) => {
+        if (!isOk(res)) return plainToast(res.msg)
+        const status = res.data?.status
+        if (sameCode(status, '0')) return this.showToast(NOT_ELIGIBLE, 'error')
+        void this.goInfo(sameCode(status, '1') ? shown(icon.path_url, '') : MERCHANT_CENTRE)
+      })
+      return
+    }
+    getStore({}).then((res) => {
+      if (!isOk(res)) return plainToast(res.msg)
+      if (shown(res.data?.shop_id, '') !== '') void this.goInfo(MERCHANT_CENTRE)
+      else this.showToast(NOT_ELIGIBLE, 'error')
+    })
+  }
+
+  private openKefu(): void {
+    platform.wechat.shareServices().then(
+      (services) => {
+        if (!services.some((s) => s.id === 'weixin')) return plainToast('当前环境不支持微信操作')
+        platform.wechat.openCustomerService(config.wecomCorpId, this.state.kefuUrl).then(
+          () => platform.console.log('customer-service chat opened'),
+          (e: unknown) => platform.console.log('customer-service chat failed', errorJson(e)),
+        )
+      },
+      (e: unknown) => plainToast(`获取服务失败，不支持该操作。${errorJson(e)}`),
+    )
+  }
+}

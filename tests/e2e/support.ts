@@ -1,0 +1,18 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+export const pageOf = (page: Page, route: string): Locator => page.locator(`section.shell-page[data-route="${route}"]`)
+
+/** Logs in through the login popup inside `host`, with the code the demo shows in its message. */
+export async function loginThroughPopup(page: Page, host: Locator, phone = '13800138000'): Promise<void> {
+  const login = host.locator('.login-modal')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByText('获取验证码').click()
+  const sent = page.locator('.van-toast', { hasText: '验证码' })
+  await expect(sent).toBeVisible()
+  const code = /(\d{6})/.exec((await sent.textContent()) ?? '')?.[1] ?? ''
+  await login.getByPlaceholder('请输入验证码').fill(code)
+  await login.locator('.van-checkbox').click()
+  await login.getByRole('button', { name: '确定' }).click()
+  await expect(login).toBeHidden()
+}
