@@ -28,7 +28,7 @@ export const config = {
   adRewardedVideoId: setting('VITE_AD_REWARDED_ID', 'ad_rewarded_demo'),
   adInterstitialId: setting('VITE_AD_INTERSTITIAL_ID', 'ad_interstitial_demo'),
   /** Fixed picture of the login popup. */
-  loginPicture: setting('VITE_LOGIN_PICTURE', '/static/login-top.png'),
+  loginPicture: setting('VITE_LOGIN_PICTURE', '/static/login-top.svg'),
   /** Hosts that update packages may be downloaded from; by default the API host. */
   updateHosts: setting('VITE_UPDATE_HOSTS', '')
     .split(',')
