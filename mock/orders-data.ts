@@ -1,5 +1,6 @@
 // The demo's consumer orders, shared by the handlers that create orders and those that list them.
 import { area, db } from './db'
+import { demoPicture, goodsOf, type DemoGoods } from './handlers/store'
 
 export interface DemoOrderLine {
   id: number
@@ -51,8 +52,38 @@ export interface DemoOrder {
 const DEMO_USER = 1001
 const DAY = 86400
 
+/** The kind of each demo store: the restaurant (1) offers the lucky draw, the greengrocer (2) does not. */
+const SHOP_TYPES: Record<number, number> = { 1: 1, 2: 2 }
+
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
+}
+
+export const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
+export const centsToText = (c: number) => (c / 100).toFixed(2)
+
+/** An order line of a demo goods item in one of its specifications, priced as the store sells it. */
+export function goodsLine(id: number, g: DemoGoods, skuIndex: number, num: number): DemoOrderLine {
+  const spec = g.sku[skuIndex]
+  const price = spec?.price ?? g.price
+  return {
+    id,
+    good_id: g.id,
+    good_sku_index: skuIndex,
+    name: g.name,
+    sku: spec?.name ?? '',
+    price,
+    num,
+    total: centsToText(cents(price) * num),
+    image_text: g.image_text,
+    transfer_sum: 0,
+    write_sum: 0,
+  }
+}
+
+/** The goods amount of some lines, in cents. */
+export function linesCents(lines: DemoOrderLine[]): number {
+  return lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)
 }
 
 /** A fresh order with every field in place; callers set what the order is. */
@@ -81,7 +112,7 @@ export function blankOrder(fields: Partial<DemoOrder> & Pick<DemoOrder, 'user_id
     lng: '',
     name: '',
     mobile: '',
-    shop_type: 1,
+    shop_type: SHOP_TYPES[fields.shop_id] ?? 1,
     is_withdraw: 0,
     order_goods: [],
     ...fields,
@@ -92,72 +123,39 @@ export function nextOrderId(): number {
   return ++db().nextId
 }
 
+/** A demo goods item (store 1: 101-107, store 2: 108-111) in a specification and a quantity. */
+type GoodsPick = [goodId: number, skuIndex: number, num: number, used?: Partial<DemoOrderLine>]
+
 function seedOrders(): DemoOrder[] {
   const t = nowSeconds()
-  const line = (id: number, name: string, price: string, num: number): DemoOrderLine => ({
-    id,
-    good_id: id,
-    good_sku_index: 0,
-    name,
-    sku: '默认',
-    price,
-    num,
-    total: (Number(price) * num).toFixed(2),
-    image_text: '/static/goods-demo.png',
-    transfer_sum: 0,
-    write_sum: 0,
-  })
-  return [
-    {
-      ...blankOrder({ user_id: DEMO_USER, shop_id: 1 }),
-      status: '10',
-      order_type: 1,
-      createtime: t - DAY,
-      pay_price: '36.00',
-      order_goods: [line(1, '招牌牛肉面', '18.00', 2)],
-    },
-    {
-      ...blankOrder({ user_id: DEMO_USER, shop_id: 1 }),
-      status: '25',
-      order_type: 1,
-      createtime: t - 2 * DAY,
-      pay_price: '12.50',
-      qrcode: '/static/qrcode-demo.png',
-      qrcode_text: '/static/qrcode-demo.png',
-      qrcode_time: '2099-12-31 23:59:59',
-      write_code: '88886666',
-      order_goods: [line(2, '鲜榨橙汁', '12.50', 1)],
-    },
-    {
-      ...blankOrder({ user_id: DEMO_USER, shop_id: 1 }),
-      status: '30',
-      order_type: 3,
-      place_order_type: 1,
-      createtime: t - 3 * DAY,
-      pay_price: '41.00',
-      people: 2,
-      people_price: '2.50',
-      pick_code: 'A018',
-      order_goods: [line(1, '招牌牛肉面', '18.00', 2)],
-    },
-    ...moreOrders(t, line),
-  ]
-}
-
-type LineOf = (id: number, name: string, price: string, num: number) => DemoOrderLine
-
-/** Orders of every status and type, enough for the order list to page. */
-function moreOrders(t: number, line: LineOf): DemoOrder[] {
-  // Line ids of their own, for the transfers that name a line.
-  const l = (lineId: number, goodId: number, num: number, extra: Partial<DemoOrderLine> = {}): DemoOrderLine => ({
-    ...(goodId === 1 ? line(goodId, '招牌牛肉面', '18.00', num) : line(goodId, '鲜榨橙汁', '12.50', num)),
-    id: lineId,
-    ...extra,
-  })
-  const order = (hoursAgo: number, fields: Partial<DemoOrder>): DemoOrder => ({
-    ...blankOrder({ user_id: DEMO_USER, shop_id: 1 }),
-    createtime: t - 4 * DAY - hoursAgo * 3600,
+  // Line ids unique in the demo, for the transfers that name a line.
+  let lineId = 9000
+  const lines = (...picks: GoodsPick[]): DemoOrderLine[] =>
+    picks.map(([goodId, skuIndex, num, used]) => {
+      const g = goodsOf(goodId)
+      if (!g) throw new Error(`demo goods ${goodId} is missing`)
+      return { ...goodsLine(++lineId, g, skuIndex, num), ...used }
+    })
+  /** An order whose amount is its goods plus its fee. */
+  const order = (
+    at: number,
+    shop_id: number,
+    goods: DemoOrderLine[],
+    feeCents: number,
+    fields: Partial<DemoOrder>,
+  ): DemoOrder => ({
+    ...blankOrder({ user_id: DEMO_USER, shop_id }),
+    createtime: at,
+    pay_price: centsToText(linesCents(goods) + feeCents),
+    order_goods: goods,
     ...fields,
+  })
+  /** An in-store order waiting for its write-off: the stored QR picture, the address it is shown under, the code. */
+  const writeOff = (code: string) => ({
+    qrcode: `/uploads/qrcode/${code}.png`,
+    qrcode_text: demoPicture('核销码', '#333333', 300, 300),
+    qrcode_time: '2099-12-31 23:59:59',
+    write_code: code,
   })
   const home = {
     address: '广东省深圳市南山区科技园',
@@ -167,36 +165,40 @@ function moreOrders(t: number, line: LineOf): DemoOrder[] {
     name: '朗禾用户',
     mobile: '13800138000',
   }
+  const earlier = (hours: number) => t - 4 * DAY - hours * 3600
   return [
-    order(1, { status: '15', order_type: 2, pay_price: '41.00', delivery_fee: '5.00', ...home, order_goods: [l(101, 1, 2)] }),
-    order(2, { status: '20', order_type: 2, pay_price: '30.50', delivery_fee: '', ...home, order_goods: [l(102, 1, 1), l(103, 2, 1)] }),
-    order(3, { status: '40', order_type: 1, pay_price: '18.00', order_goods: [l(104, 1, 1)] }),
-    order(4, {
+    order(t - DAY, 1, lines([101, 0, 1], [104, 0, 2]), 0, { status: '10', order_type: 1 }),
+    order(t - 2 * DAY, 1, lines([106, 0, 2], [105, 0, 1]), 0, { status: '25', order_type: 1, ...writeOff('88886666') }),
+    order(t - 3 * DAY, 1, lines([101, 1, 1], [104, 0, 2]), 2 * 250, {
+      status: '30',
+      order_type: 3,
+      place_order_type: 1,
+      people: 2,
+      people_price: '2.50',
+      pick_code: 'A018',
+    }),
+    order(earlier(1), 2, lines([108, 0, 1], [111, 0, 1]), 300, { status: '15', order_type: 2, delivery_fee: '3.00', ...home }),
+    order(earlier(2), 2, lines([109, 0, 1], [110, 0, 2]), 0, { status: '20', order_type: 2, delivery_fee: '', ...home }),
+    order(earlier(3), 1, lines([103, 0, 1]), 0, { status: '40', order_type: 1 }),
+    order(earlier(4), 1, lines([106, 1, 2, { transfer_sum: 1 }]), 0, {
       status: '25',
       order_type: 1,
-      pay_price: '25.00',
-      qrcode: '/static/qrcode-demo.png',
-      qrcode_text: '/static/qrcode-demo.png',
-      qrcode_time: '2099-12-31 23:59:59',
-      write_code: '66668888',
-      order_goods: [l(105, 2, 2, { transfer_sum: 1 })],
+      ...writeOff('66668888'),
     }),
-    order(5, { status: '25', order_type: 1, pay_price: '12.50', write_code: '12345678', order_goods: [l(106, 2, 1)] }),
-    order(6, { status: '30', order_type: 1, pay_price: '18.00', is_withdraw: 1, order_goods: [l(107, 1, 1, { write_sum: 1 })] }),
-    order(7, { status: '30', order_type: 4, pay_price: '38.00', packing_price: '2.00', order_goods: [l(108, 1, 2)] }),
-    order(8, {
+    order(earlier(5), 2, lines([108, 1, 1]), 0, { status: '25', order_type: 1, write_code: '12345678' }),
+    order(earlier(6), 1, lines([102, 0, 1, { write_sum: 1 }]), 0, { status: '30', order_type: 1, is_withdraw: 1 }),
+    order(earlier(7), 1, lines([105, 0, 2]), 200, { status: '30', order_type: 4, packing_price: '2.00' }),
+    order(earlier(8), 1, lines([101, 0, 1]), 250, {
       status: '30',
       order_type: 3,
       place_order_type: 0,
-      pay_price: '15.50',
       people: 1,
-      people_price: '3.00',
+      people_price: '2.50',
       pick_code: 'B006',
-      order_goods: [l(109, 2, 1)],
     }),
-    order(9, { status: '30', order_type: 5, place_order_type: 1, pay_price: '88.00' }),
-    order(10, { status: '10', order_type: 2, pay_price: '23.00', delivery_fee: '5.00', ...home, order_goods: [l(110, 1, 1)] }),
-    order(11, { status: '30', order_type: 1, shop_type: 2, pay_price: '12.50', order_goods: [l(111, 2, 1, { write_sum: 1 })] }),
+    order(earlier(9), 1, [], 8800, { status: '30', order_type: 5, place_order_type: 1 }),
+    order(earlier(10), 2, lines([111, 0, 2]), 300, { status: '10', order_type: 2, delivery_fee: '3.00', ...home }),
+    order(earlier(11), 2, lines([110, 0, 1, { write_sum: 1 }]), 0, { status: '30', order_type: 1 }),
   ]
 }
 

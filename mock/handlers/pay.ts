@@ -3,7 +3,16 @@
 import type { HttpHandler } from 'msw'
 import { api, fail, ok, tokenOf, type Body } from '../kit'
 import { area, db, userByToken, type DemoUser } from '../db'
-import { blankOrder, demoOrders, type DemoOrder, type DemoOrderLine } from '../orders-data'
+import {
+  blankOrder,
+  cents,
+  centsToText as text,
+  demoOrders,
+  goodsLine,
+  linesCents,
+  type DemoOrder,
+  type DemoOrderLine,
+} from '../orders-data'
 import { goodsOf, storeOf, tableOf } from './store'
 
 const NOT_LOGGED_IN = fail('请先登录', 9)
@@ -20,9 +29,6 @@ function voiceDevices(): Map<string, { status: 'init' | 'bind'; shop_id: number 
     ['LHV0002', { status: 'init' as const, shop_id: 0 }],
   ]))
 }
-
-const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
-const text = (c: number) => (c / 100).toFixed(2)
 
 function userOf(body: Body, request: Request): DemoUser | undefined {
   return userByToken(tokenOf(body, request))
@@ -45,28 +51,10 @@ function orderLines(goods: unknown, shopId: number): DemoOrderLine[] {
     const g = goodsOf(row.good_id)
     if (!g || g.shop_id !== shopId) continue
     const index = Math.max(0, Math.floor(Number(row.good_sku_index) || 0))
-    const spec = g.sku[index]
     const num = Math.max(1, Math.floor(Number(row.num) || 1))
-    const price = spec?.price ?? g.price
-    lines.push({
-      id: lines.length + 1,
-      good_id: g.id,
-      good_sku_index: index,
-      name: g.name,
-      sku: spec?.name ?? '',
-      price,
-      num,
-      total: text(cents(price) * num),
-      image_text: g.image_text,
-      transfer_sum: 0,
-      write_sum: 0,
-    })
+    lines.push(goodsLine(lines.length + 1, g, index, num))
   }
   return lines
-}
-
-function goodsCents(lines: DemoOrderLine[]): number {
-  return lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)
 }
 
 function paydata(order: Pick<DemoOrder, 'id' | 'order_no'>) {
@@ -139,7 +127,7 @@ export const handlers: HttpHandler[] = [
         shop_id: s.id,
         order_type: type,
         place_order_type: 1,
-        pay_price: text(goodsCents(lines) + extra),
+        pay_price: text(linesCents(lines) + extra),
         packing_price: type === 4 ? text(cents(body.packing_price)) : '0.00',
         people: type === 3 ? people || '' : '',
         people_price: type === 3 ? SEAT_PRICE : '0.00',
@@ -171,7 +159,7 @@ export const handlers: HttpHandler[] = [
         user_id: user.id,
         shop_id: s.id,
         order_type: type === 2 ? 2 : 1,
-        pay_price: text(bargained ? cents(body.pressed_price) : goodsCents(lines)),
+        pay_price: text(bargained ? cents(body.pressed_price) : linesCents(lines)),
         order_goods: lines,
       }),
     )

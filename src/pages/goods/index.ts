@@ -58,6 +58,9 @@ export default class GoodsPage extends Page {
   })
   private shown = false
   private leaving = false
+  // Loads run on every show and after a login: only the answer of the latest request counts.
+  private goodsAsked = 0
+  private storeAsked = 0
 
   get bargain(): boolean {
     const g = this.state.goodInfo
@@ -104,7 +107,9 @@ export default class GoodsPage extends Page {
   }
 
   private getGoods(): void {
+    const asked = ++this.goodsAsked
     void goodsDetail({ goods_id: this.state.id, shop_id: this.state.shop_id }).then((res) => {
+      if (asked !== this.goodsAsked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const info = withSpecs((asRecord<ShopGoods>(res.data) ?? { id: this.state.id }) as ShopGoods) as GoodsInfo
       this.state.goodInfo = info
@@ -114,7 +119,9 @@ export default class GoodsPage extends Page {
   }
 
   private getStore(): void {
+    const asked = ++this.storeAsked
     void store({ shop_id: this.state.shop_id }).then((res) => {
+      if (asked !== this.storeAsked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.shopData = asRecord<StoreDetail>(res.data)
     })
@@ -125,8 +132,8 @@ export default class GoodsPage extends Page {
   }
 
   handleAddCart(): void {
-    const g = this.state.goodInfo
-    if (!g) return
+    // Before the goods item has arrived the popup opens empty and its button refuses.
+    const g = this.state.goodInfo ?? withSpecs({ id: this.state.id })
     this.popup.open({ ...g, id: g.id ?? this.state.id }, readCart(), this.state.shop_id)
   }
 

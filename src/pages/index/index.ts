@@ -58,12 +58,13 @@ export default class IndexPage extends Page {
   override onLoad(): void {
     this.state.statusBar = platform.ui.systemInfo().statusBarHeight
     this.state.navBarHeight = this.state.statusBar + 44
-    const bar: TabbarModuleProps = { type: 'home' }
-    this.hosted.tabbar = this.mount(TabbarModule, bar)
-    this.hosted.update = this.mount(UpdateModal, {})
     this.getAuthGoods()
     this.getcpsIndexfun()
     this.feed.reload()
+    // The hosted components start after the page's own load calls are on their way.
+    const bar: TabbarModuleProps = { type: 'home' }
+    this.hosted.tabbar = this.mount(TabbarModule, bar)
+    this.hosted.update = this.mount(UpdateModal, {})
   }
 
   override onShow(): void {

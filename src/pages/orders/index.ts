@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import { PagedList } from '@/frame/pagedList'
+import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
 import type { Query } from '@/platform/types'
 import { orderList } from '@/api/orderApi'
@@ -45,10 +45,10 @@ export default class OrdersPage extends Page {
       const call = orderList({ ...this.state.query, page, pageSize })
       return page > 1 ? this.withLoading(call) : call
     },
-    read: (res) => {
-      const count = Number(res.data?.count) || 0
-      if (this.asked === 1) this.state.total = count
-      return { rows: rowsOf(res), count }
+    // The stop rule counts with the total of the last first-page load.
+    read: (res): PageRead<OrderRow> => {
+      if (this.asked === 1) this.state.total = Number(res.data?.count) || 0
+      return { rows: rowsOf(res), count: this.state.total }
     },
     // A later page that fails shows nothing; the next reach of the bottom asks for it again.
     onError: (res) => {

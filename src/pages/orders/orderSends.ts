@@ -60,7 +60,7 @@ export class OrderSends {
       .modal({ title: '提示', content: question, showCancel: true })
       .catch(() => ({ confirm: false }))
     if (!answer.confirm) return
-    void this.gate.run(() => this.screen.withLoading(send())).then((res) => {
+    void this.gate.run(send).then((res) => {
       if (!isOk(res)) return this.screen.showToast(plain(res.msg), 'error')
       this.screen.showToast(plain(res.msg), 'success')
       done()

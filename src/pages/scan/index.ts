@@ -41,7 +41,7 @@ export default class ScanPage extends Page {
 
   override onLoad(query: Query): void {
     const s = this.state
-    const { shopId, boardId } = tableScene(query)
+    const { shopId, boardId } = tableScene(query.scene)
     if (shopId) {
       s.shop_id = shopId
       this.getDineConfig()

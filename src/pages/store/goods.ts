@@ -65,5 +65,12 @@ export function stockOf(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
+/** A quantity box's value in whole units; a box emptied while typing holds no value yet. */
+export function boxValue(v: unknown): number | null {
+  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return null
+  const n = Math.floor(Number(v))
+  return Number.isFinite(n) ? n : null
+}
+
 /** The purchase-limit flag: 1 means limited. */
 export const limited = (g: { is_purchase?: unknown } | null | undefined) => sameCode(g?.is_purchase, 1)

@@ -10,7 +10,7 @@ import { cartTotal, readCart, sameLine, shopLines, upsertLine, writeShopLines, t
 import { imgUrl, isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import type { ApiResponse } from '@/utils/request'
-import { stockOf, withSpecs, type ShopGoods, type SpecGoods } from './goods'
+import { boxValue, stockOf, withSpecs, type ShopGoods, type SpecGoods } from './goods'
 import { placeholderBanners } from './pictures'
 import { decodeScene, storeSceneShopId } from './scene'
 import { SpecPopup } from './specPopup'
@@ -239,8 +239,8 @@ export default class StorePage extends Page {
 
   /** A cart popup quantity box: 0 removes the line; other values are kept within the line's stock. */
   changeCartNumber(line: CartItem, value: unknown): void {
-    const n = Math.floor(Number(value))
-    if (!Number.isFinite(n)) return
+    const n = boxValue(value)
+    if (n === null) return
     const lines = shopLines(this.state.shop_id, readCart())
     const next =
       n <= 0

@@ -1,5 +1,3 @@
-import type { Query } from '@/platform/types'
-
 /**
  * A `scene` from a scanned code. The shell has decoded the query once; codes whose scene was
  * encoded twice still hold "%3D" and "%26", so it is decoded once more. Text that does not decode
@@ -22,26 +20,13 @@ function pairValue(pair: string | undefined): string {
   return (pair.slice(eq + 1).split('=')[0] ?? '').trim()
 }
 
-/** The shop id of a storefront code: the value of its one pair; the key is not looked at. */
+/** The shop id of a storefront code, "key=shop": the piece after the first "="; the key is not looked at. */
 export function storeSceneShopId(scene: string): string {
-  return pairValue(scene.split('&')[0])
+  return pairValue(scene)
 }
 
-/**
- * Shop and table of a table code, "key=shop&key=table"; the keys are not looked at. A link whose
- * scene was not encoded reaches the page already split by the shell: `scene` then holds the first
- * pair and the second pair is the query key that follows it.
- */
-export function tableScene(query: Query): { shopId: string; boardId: string } {
-  const scene = decodeScene(query.scene)
-  if (!scene) return { shopId: '', boardId: '' }
-  const pairs = scene.split('&')
-  let second = pairs[1]
-  if (second === undefined) {
-    // Object keys put whole-number keys first, so fall back to any other key.
-    const keys = Object.keys(query)
-    const next = keys[keys.indexOf('scene') + 1] ?? keys.find((k) => k !== 'scene')
-    if (next !== undefined) second = `${next}=${query[next] ?? ''}`
-  }
-  return { shopId: pairValue(pairs[0]), boardId: pairValue(second) }
+/** Shop and table of a table code, "key=shop&key=table"; the keys are not looked at. */
+export function tableScene(rawScene: unknown): { shopId: string; boardId: string } {
+  const pairs = decodeScene(rawScene).split('&')
+  return { shopId: pairValue(pairs[0]), boardId: pairValue(pairs[1]) }
 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { findLine, type CartItem } from '@/utils/cart'
 import { centsText, toCents } from '@/utils/format'
-import { stockOf, type GoodsSpec, type SpecGoods } from './goods'
+import { boxValue, stockOf, type GoodsSpec, type SpecGoods } from './goods'
 import { plainToast } from './shared'
 
 /**
@@ -48,8 +48,8 @@ export class SpecPopup {
 
   /** The quantity box's value, kept to whole units from 1 up to the stock. */
   changeNumber(value: unknown): void {
-    const n = Math.floor(Number(value))
-    if (!Number.isFinite(n)) return
+    const n = boxValue(value)
+    if (n === null) return
     this.state.number = this.capped(n)
     this.updateTotal()
   }

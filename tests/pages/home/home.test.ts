@@ -19,6 +19,15 @@ async function reachBottom(page: IndexPage, times = 1) {
 describe('home feed', () => {
   it('loads banners and the first Taobao page, then appends pages until one comes back empty', async () => {
     const page = await launch<IndexPage>(HOME)
+    // The page's three load calls go first, then those of the tab bar and the update popup.
+    expect(app().backend.log.slice(0, 6).map((r) => r.path.replace(/^\/api/, ''))).toEqual([
+      '/joint/goods_test/goodslist',
+      '/joint/cpsjtk/index',
+      LIST,
+      '/joint/index/getBar',
+      '/joint/index/geticoninfo',
+      '/joint/app/version',
+    ])
     expect(app().backend.requests('/joint/goods_test/goodslist')).toHaveLength(1)
     expect(page.state.list3).toEqual(['/static/demo/banner-1.svg', '/static/demo/banner-2.svg', '/static/demo/banner-3.svg'])
     expect(app().backend.last(LIST)?.body).toEqual({ pageSize: 10, page: 1, type: 'taobao', sort: '', app_token: '' })

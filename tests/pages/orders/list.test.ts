@@ -114,6 +114,20 @@ describe('order list: next pages', () => {
     expect(page.state.ordersList).toHaveLength(count)
   })
 
+  it('stops by the count of the first page, not by a later page', async () => {
+    useFakeTimers()
+    serveOrders(11)
+    const page = await openList()
+    app().backend.answer(LIST, { code: 1, msg: '', data: { count: 40, list: [order(11)] } }, { once: true })
+    page.onReachBottom()
+    await advance(500)
+    page.onReachBottom()
+    await advance(500)
+    expect(asked().map((a) => a.page)).toEqual([1, 2])
+    expect(page.state.total).toBe(11)
+    expect(app().platform.toastTexts).toEqual(['没有更多数据'])
+  })
+
   it('appends a later page 500 ms after its answer, behind the loading indicator', async () => {
     useFakeTimers()
     serveOrders(15)
@@ -208,7 +222,7 @@ describe('order list: cancel and confirm', () => {
     expect(ids(page)).toEqual(before)
   })
 
-  it('a second tap while the send is pending sends nothing; a lost call releases the indicator', async () => {
+  it('a second tap while the send is pending sends nothing; a lost call releases the lock', async () => {
     const page = await openList('/pages/orders/index?status=10')
     app().backend.answer(CANCEL, () => Response.error())
     const held = app().backend.hold(CANCEL)
@@ -216,12 +230,14 @@ describe('order list: cancel and confirm', () => {
     await Promise.all([page.handleCancel(item), page.handleCancel(item)])
     await page.confirm(item)
     await settle(2)
-    expect(app().platform.loadingShown).toBe(true)
+    expect(page.sends.gate.busy).toBe(true)
     held.release()
     await settle()
+    expect(page.sends.gate.busy).toBe(false)
     expect(app().backend.requests(CANCEL)).toHaveLength(1)
     expect(app().backend.requests(DELIVERY)).toHaveLength(0)
-    expect(app().platform.loading).toEqual(['show:加载中', 'hide'])
+    // The send itself shows no loading indicator.
+    expect(app().platform.loading).toEqual([])
     await page.handleCancel(item)
     await settle()
     expect(app().backend.requests(CANCEL)).toHaveLength(2)

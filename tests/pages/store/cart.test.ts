@@ -109,6 +109,8 @@ describe('stock limits and the specification popup', () => {
     expect(keys(stored())).toEqual(['1:102:一份:5'])
     page.changeCartNumber(page.state.goodsCate[0]!, 8)
     expect(keys(stored())).toEqual(['1:102:一份:5'])
+    page.changeCartNumber(page.state.goodsCate[0]!, '') // a box emptied while typing keeps its line
+    expect(keys(stored())).toEqual(['1:102:一份:5'])
     expect(page.state.cartPrice).toBe('344.00')
   })
 

@@ -51,6 +51,25 @@ describe('goods detail loading', () => {
     expect(page.state.goodInfo).toBeNull()
   })
 
+  it('shows only the latest answers, and before the goods item arrives its popup refuses', async () => {
+    loginAs()
+    const first = app().backend.hold('/joint/index/goodsDetail')
+    const page = await open('?id=101&shop_id=1')
+    page.handleAddCart()
+    expect(page.popup.state.show).toBe(true)
+    page.addCart()
+    expect(app().platform.lastToast).toMatchObject({ title: '请选择属性！', icon: 'none' })
+    app().backend.answer('/joint/index/goodsDetail', { code: 1, msg: '', data: { id: 101, name: '红烧肉（新）' } }, { once: true })
+    app().backend.answer('/joint/store/getStore', { code: 1, msg: '', data: { shop: { name: '新店名' } } }, { once: true })
+    page.onHide()
+    page.onShow()
+    await settle()
+    first.release()
+    await settle()
+    expect(page.state.goodInfo?.name).toBe('红烧肉（新）')
+    expect(page.state.shopData?.shop?.name).toBe('新店名')
+  })
+
   it('places a gate popup and reloads goods and store after the login', async () => {
     const page = await open('?id=101&shop_id=1')
     const login = page.state.login!

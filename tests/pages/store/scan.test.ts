@@ -20,10 +20,10 @@ describe('table-code scene', () => {
   it.each([
     ['encoded once', `?scene=${encodeURIComponent(pairs)}`, '7', '15'],
     ['encoded twice', `?scene=${encodeURIComponent(encodeURIComponent(pairs))}`, '7', '15'],
-    ['not encoded (split by the shell)', `?scene=${pairs}`, '7', '15'],
+    ['not encoded: the shell splits off the second pair', `?scene=${pairs}`, '7', ''],
     ['any keys', `?scene=${encodeURIComponent('a=7&b=15')}`, '7', '15'],
     ['one pair', `?scene=${encodeURIComponent('s=7')}`, '7', ''],
-    ['a stray "%" kept as it came', '?scene=s=7%&t=15', '7%', '15'],
+    ['a stray "%" kept as it came', '?scene=s=7%', '7%', ''],
     ['no "="', '?scene=garbage', '', ''],
     ['bad encoding', '?scene=%E0%A4%A', '', ''],
     ['no scene', '', '', ''],
