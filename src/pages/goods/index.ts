@@ -1,4 +1,4 @@
-import { reactive, type Raw } from 'vue'
+import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { pageUrl, parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
@@ -54,7 +54,7 @@ export default class GoodsPage extends Page {
     /** The whole stored cart, all shops. */
     goodsCate: [] as CartItem[],
     inviteCode: '',
-    login: null as Raw<LoginModal> | null,
+    login: null as LoginModal | null,
   })
   private shown = false
   private leaving = false

@@ -1,4 +1,4 @@
-import { reactive, type Raw } from 'vue'
+import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import type { Query } from '@/platform/types'
@@ -28,7 +28,7 @@ export default class ScanPage extends Page {
     noticeShow: false,
     tipText: '',
     inviteCode: '',
-    login: null as Raw<LoginModal> | null,
+    login: null as LoginModal | null,
   })
 
   get address(): string {

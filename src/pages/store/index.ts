@@ -1,4 +1,4 @@
-import { reactive, type Raw } from 'vue'
+import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
@@ -56,7 +56,7 @@ export default class StorePage extends Page {
     goodsOldCate: [] as CartItem[],
     cartPrice: '0.00',
     showCart: false,
-    login: null as Raw<LoginModal> | null,
+    login: null as LoginModal | null,
   })
   private goodsAsked = 0
 

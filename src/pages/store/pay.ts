@@ -1,4 +1,4 @@
-import { reactive, type Raw } from 'vue'
+import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { decodeOnce, parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
@@ -37,7 +37,7 @@ export default class StorePayPage extends Page {
     tipText: '',
     tipTextA: '' as unknown,
     paramsCode: '',
-    login: null as Raw<LoginModal> | null,
+    login: null as LoginModal | null,
   })
 
   override onLoad(query: Query): void {
