@@ -5,6 +5,21 @@ import { handlers as home } from './home'
 import { handlers as store } from './store'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as street } from './street'
+import { handlers as bargain } from './bargain'
+import { handlers as writeoff } from './writeoff'
+import { handlers as address } from './address'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
-export const handlers: HttpHandler[] = [...account, ...home, ...store, ...orders, ...pay, notServed]
+export const handlers: HttpHandler[] = [
+  ...account,
+  ...home,
+  ...store,
+  ...orders,
+  ...pay,
+  ...street,
+  ...bargain,
+  ...writeoff,
+  ...address,
+  notServed,
+]
