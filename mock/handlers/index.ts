@@ -9,6 +9,10 @@ import { handlers as street } from './street'
 import { handlers as bargain } from './bargain'
 import { handlers as writeoff } from './writeoff'
 import { handlers as address } from './address'
+import { handlers as merchant } from './merchant'
+import { handlers as clerk } from './clerk'
+import { handlers as shopcodes } from './shopcodes'
+import { handlers as goodsadmin } from './goodsadmin'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -21,5 +25,9 @@ export const handlers: HttpHandler[] = [
   ...bargain,
   ...writeoff,
   ...address,
+  ...merchant,
+  ...clerk,
+  ...shopcodes,
+  ...goodsadmin,
   notServed,
 ]
