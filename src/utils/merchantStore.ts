@@ -1,0 +1,39 @@
+import { platform } from '@/platform'
+import { StorageKey } from './storageKeys'
+
+/** The logged-in merchant's own store, as the merchant centre stores it under "shopInfo". */
+export interface MerchantIdentity {
+  shop_id: number | string
+  user_id: number | string
+  shop: {
+    name?: string
+    image_text?: string
+    isopen?: number | string
+    [key: string]: unknown
+  }
+  shop_tool_list?: unknown[]
+  shop_cate_list?: unknown[]
+  [key: string]: unknown
+}
+
+/**
+ * The merchant's store record, or null. "shopInfo" may instead hold the storefront's browsed store as
+ * JSON text; a value of that form counts as no record.
+ */
+export function readMerchantIdentity(): MerchantIdentity | null {
+  const v = platform.storage.get(StorageKey.shopInfo)
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const rec = v as Record<string, unknown>
+  if (!('shop_id' in rec)) return null
+  return { shop: {}, ...rec } as MerchantIdentity
+}
+
+export function writeMerchantIdentity(identity: MerchantIdentity): void {
+  platform.storage.set(StorageKey.shopInfo, identity)
+}
+
+/** The shop id merchant pages send, '' without a record. */
+export function merchantShopId(): string {
+  const id = readMerchantIdentity()?.shop_id
+  return id === undefined || id === null ? '' : String(id)
+}
