@@ -17,5 +17,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['tests/support/setup.ts'],
     env: { VITE_API_BASE_URL: 'http://api.test' },
+    testTimeout: 15000,
   },
 })

@@ -127,7 +127,7 @@ function centre(): CentreData {
       nickname,
       real_price: (12.5 + i * 4.3).toFixed(2),
     })),
-    registerStatus: '1',
+    registerStatus: '3',
     kefuUrl: 'https://kefu.example.com/langhehui',
   }))
 }
@@ -164,8 +164,6 @@ export const handlers: HttpHandler[] = [
   api('/joint/ranking/contributionName', (body, req) => withUser(body, req, () => ok(centre().contribution))),
   api('/joint/finance/get_kefu_url', () => ok(centre().kefuUrl)),
   api('/joint/settled/is_register', (body, req) => withUser(body, req, () => ok({ status: centre().registerStatus }))),
-  // The demo user runs no store of their own.
-  api('/main/store/getStore', (body, req) => withUser(body, req, () => ok({}))),
 
   api('/joint/user/setUserInfo', (body, req) =>
     withUser(body, req, (user) => {

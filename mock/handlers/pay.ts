@@ -2,7 +2,7 @@
 // the cashier's order creation and payment parameters, and the payment speakers of the demo.
 import type { HttpHandler } from 'msw'
 import { api, fail, ok, tokenOf, type Body } from '../kit'
-import { area, db, userByToken, type DemoUser } from '../db'
+import { db, userByToken, type DemoUser } from '../db'
 import {
   blankOrder,
   cents,
@@ -14,6 +14,7 @@ import {
   type DemoOrderLine,
 } from '../orders-data'
 import { goodsOf, storeOf, tableOf } from './store'
+import { voiceDevices } from '../merchant-data'
 
 const NOT_LOGGED_IN = fail('请先登录', 9)
 /** What the server answers a delivery fee asked for without a login. */
@@ -21,14 +22,6 @@ const MISSING_LOGIN = fail('字段不能为空:登录标识', 0)
 const NO_STORE = fail('店铺不存在')
 const SEAT_PRICE = '2.50'
 const TRIAL_ORIGINAL_ID = 'gh_langhehui_pay'
-
-/** Payment speakers by device code: bound to a store, or not yet bound ("init"). */
-function voiceDevices(): Map<string, { status: 'init' | 'bind'; shop_id: number }> {
-  return area('voiceDevices', () => new Map([
-    ['LHV0001', { status: 'bind' as const, shop_id: 1 }],
-    ['LHV0002', { status: 'init' as const, shop_id: 0 }],
-  ]))
-}
 
 function userOf(body: Body, request: Request): DemoUser | undefined {
   return userByToken(tokenOf(body, request))

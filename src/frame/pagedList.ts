@@ -24,19 +24,19 @@ export interface PagedListOptions<T> {
   pageSize: number
   fetch: (page: number, pageSize: number) => ApiCall
   /** Reads one answer; the default takes `data` as the rows. */
-  read?: (res: ApiResponse) => PageRead<T>
+  read?: (res: ApiResponse, page: number) => PageRead<T>
   /** What counts as a good answer (default: code 1). */
-  ok?: (res: ApiResponse) => boolean
+  ok?: (res: ApiResponse, page: number) => boolean
   /** A good page's rows, in place of the default replace/append. */
   onPage?: (rows: T[], page: number) => void
   /** A completed answer that is not good (its msg is the page's to show). */
-  onError?: (res: ApiResponse) => void
+  onError?: (res: ApiResponse, page: number) => void
   /** Delay before rows are put in place (some lists wait a little before appending). */
   delay?: (page: number) => number
   setTimeout?: (fn: () => void, ms: number) => unknown
 }
 
-function defaultRead<T>(res: ApiResponse): PageRead<T> {
+function defaultRead<T>(res: ApiResponse, _page?: number): PageRead<T> {
   const d = res.data as unknown
   if (Array.isArray(d)) return { rows: d as T[] }
   const rec = (d ?? {}) as Record<string, unknown>
@@ -99,12 +99,12 @@ export class PagedList<T> {
     })
     call.then((res) => {
       if (gen !== this.generation) return
-      const good = this.opts.ok ? this.opts.ok(res) : isOk(res)
+      const good = this.opts.ok ? this.opts.ok(res, page) : isOk(res)
       if (!good) {
-        this.opts.onError?.(res)
+        this.opts.onError?.(res, page)
         return
       }
-      const read = (this.opts.read ?? defaultRead)(res) as PageRead<T>
+      const read = (this.opts.read ?? defaultRead)(res, page) as PageRead<T>
       const apply = () => {
         if (gen !== this.generation) return
         this.put(read, page)
@@ -134,7 +134,8 @@ export class PagedList<T> {
         if (read.pageCount === undefined || page >= read.pageCount) this.state.finished = true
         break
       case 'count':
-        this.lastCount = read.count ?? 0
+        // The row count of the latest first page decides where the list ends.
+        if (page === 1) this.lastCount = read.count ?? 0
         break
     }
   }

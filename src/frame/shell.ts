@@ -32,6 +32,8 @@ export class Shell implements PageStack, PageHost {
   private nextId = 1
   private listeners = new Set<(change: StackChange, count: number) => void>()
   private activation = ''
+  /** Page modules still loading for an opening. */
+  readonly loading = new Set<Promise<PageClass>>()
 
   constructor(private readonly load: ScreenLoader) {}
 
@@ -52,7 +54,14 @@ export class Shell implements PageStack, PageHost {
     const { route, query } = splitUrl(url)
     const record = routeRecord(route)
     if (!record) throw new RouteNotFound(url)
-    const Ctor = await this.load(route)
+    const loading = this.load(route)
+    this.loading.add(loading)
+    let Ctor: PageClass
+    try {
+      Ctor = await loading
+    } finally {
+      this.loading.delete(loading)
+    }
     const page = markRaw(new Ctor())
     page.attach(this, route)
     return {

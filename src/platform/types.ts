@@ -119,9 +119,15 @@ export interface Location {
   openPlace(place: PickedPlace): Promise<void>
 }
 
+/** What the scanner read: the code's text, and the page path a mini-program code carries. */
+export interface ScanResult {
+  result: string
+  path?: string
+}
+
 export interface Media {
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
-  scanCode(): Promise<string>
+  scanCode(): Promise<ScanResult>
   previewImage(urls: string[], current?: string): void
   saveImageToAlbum(path: string): Promise<void>
   saveVideoToAlbum(path: string): Promise<void>

@@ -31,11 +31,13 @@ export function app(): TestApp {
   return current ?? resetApp()
 }
 
-/** Lets pending requests, answers and their continuations run (timers stay as they are). */
+/** Lets pending requests, page openings, answers and their continuations run (timers stay as they are). */
 export async function settle(rounds = 8): Promise<void> {
   for (let quiet = 0, i = 0; quiet < rounds && i < 500; i++) {
+    const loads = [...app().shell.loading]
+    if (loads.length) await Promise.allSettled(loads)
     await new Promise<void>((r) => setImmediate(r))
-    quiet = app().backend.inflight === 0 ? quiet + 1 : 0
+    quiet = app().backend.inflight === 0 && app().shell.loading.size === 0 ? quiet + 1 : 0
   }
 }
 

@@ -6,6 +6,7 @@ import type {
   ModalOptions,
   PageStack,
   PickedPlace,
+  ScanResult,
   Platform,
   Position,
   SystemInfo,
@@ -41,7 +42,8 @@ export class TestPlatform implements Platform {
 
   // What the phone answers.
   modalAnswers: ModalAnswer[] = []
-  scans: Scripted<string>[] = []
+  /** A text stands for a plain code; a ScanResult for a code with a page path. */
+  scans: Scripted<string | ScanResult>[] = []
   pictures: Scripted<string[]>[] = []
   positions: Scripted<Position>[] = []
   places: Scripted<PickedPlace>[] = []
@@ -116,7 +118,8 @@ export class TestPlatform implements Platform {
 
   media = {
     chooseImage: () => this.next(this.pictures, 'chooseImage'),
-    scanCode: () => this.next(this.scans, 'scanCode'),
+    scanCode: () =>
+      this.next(this.scans, 'scanCode').then((s): ScanResult => (typeof s === 'string' ? { result: s } : s)),
     previewImage: () => {},
     saveImageToAlbum: async (p: string) => void this.saved.push(p),
     saveVideoToAlbum: async (p: string) => void this.saved.push(p),

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { Component, SendGate } from '@/frame/screen'
+import { Component, SendGate, type Screen } from '@/frame/screen'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import { applogin, apploginext, smsSend } from '@/api/appApi'
@@ -157,4 +157,18 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
   openAgreement(type: 1 | 2): Promise<void> {
     return this.goInfo(pageUrl(AGREEMENT_ROUTE, { type }))
   }
+}
+
+/**
+ * Places an on-demand popup for a logged-out tap. A popup left hidden by an earlier login never shows
+ * itself again, so the old one is removed and a fresh one placed.
+ */
+export function placeLoginOnDemand(
+  host: Screen,
+  current: LoginModal | null,
+  invtCode: string,
+  onClose: () => void,
+): LoginModal {
+  host.unmount(current)
+  return host.mount(LoginModal, { invtCode }, { backfun: onClose })
 }

@@ -5,7 +5,7 @@ import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import { authGoodslist, cpsjtkIndex, cpsjtkList } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
-import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
+import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginModal'
 import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/tabbarModule'
 import { UpdateModal } from '@/components/updateModal/updateModal'
 import { isOk } from '@/utils/format'
@@ -108,10 +108,7 @@ export default class IndexPage extends Page {
       void this.goInfo(url)
       return
     }
-    // A popup left hidden by an earlier login never shows itself again: place a fresh one.
-    this.unmount(this.hosted.login)
-    const props: LoginModalProps = { invtCode: this.state.inviteCode }
-    this.hosted.login = this.mount(LoginModal, props, { backfun: () => this.closeLogin() })
+    this.hosted.login = placeLoginOnDemand(this, this.hosted.login, this.state.inviteCode, () => this.closeLogin())
     this.state.openShow = true
   }
 

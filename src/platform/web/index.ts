@@ -94,7 +94,8 @@ export function createWebPlatform(pages: PageStack, hooks: WebHooks): Platform {
         { placeholder: '码的内容' },
       )
       if (value !== 'ok') throw new Error('scanCode:fail cancel')
-      return text
+      // A typed app page ("pages/...") stands for a mini-program code, which carries its path.
+      return /^pages\//.test(text) ? { result: text, path: text } : { result: text }
     },
     previewImage(urls, current) {
       window.open(current ?? urls[0], '_blank', 'noopener')

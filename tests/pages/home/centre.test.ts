@@ -238,7 +238,8 @@ describe('my centre taps', () => {
     app().backend.answer('/joint/settled/is_register', { code: 1, msg: '', data: { status } })
     const page = await launch<UserPage>(CENTRE)
     expect(await opened(() => page.tapOtherIcon(merchantIcon))).toBe(route)
-    expect(count('/main/store/getStore')).toBe(0)
+    // Only the merchant centre's own load on its show asks for the store.
+    expect(count('/main/store/getStore')).toBe(route === 'pages/business/shopFour' ? 1 : 0)
   })
 
   it('a merchant with status "0" is not eligible and stays', async () => {
@@ -254,6 +255,7 @@ describe('my centre taps', () => {
 
   it('another level enters the merchant centre only with a store of its own', async () => {
     const page = await centre()
+    app().backend.answer('/main/store/getStore', { code: 1, msg: '', data: {} })
     page.tapOtherIcon(merchantIcon)
     await settle()
     expect(app().platform.lastToast).toEqual(errorToast('您不符合入驻条件'))

@@ -317,6 +317,8 @@ describe('dine-in and take-away', () => {
 
 describe('delivery mode', () => {
   async function pickAddress(page: CreateOrderPage): Promise<void> {
+    // The address list's own load: answered here, since these cases run logged out on purpose.
+    app().backend.answer('/joint/index/address', { code: 1, msg: '', data: [] }, { once: true })
     page.handleAddress()
     await settle()
     expect(routes().at(-1)).toBe('pages/user/address/index')

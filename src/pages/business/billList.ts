@@ -1,0 +1,108 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList, type PageRead } from '@/frame/pagedList'
+import { platform } from '@/platform'
+import { bOrder } from '@/api/merchantApi'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+import { sameCode } from '@/utils/format'
+import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
+import { plain } from '@/pages/orders/orderLabels'
+
+/** One bill as the server lists it; every field is shown as it came. */
+export interface BillRecord {
+  order_no?: string
+  manystoreshop_name?: string
+  order_type_text?: string
+  pay_price?: string
+  shop_money?: string
+  total_split_fee_amt?: string
+  pay_type_text?: string
+  pay_status_text?: string
+  status_text?: string
+  create_time_format?: string
+  [key: string]: unknown
+}
+
+export interface BillTab {
+  type: string | number
+  title: string
+}
+
+const PAGE_SIZE = 10
+const FIRST_TYPE = '1'
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+/** The card rows of a bill, label and value. */
+export function billRows(b: BillRecord): { label: string; value: string }[] {
+  return [
+    { label: '订单编号：', value: plain(b.order_no) },
+    { label: '商铺名称：', value: plain(b.manystoreshop_name) },
+    { label: '订单类型：', value: plain(b.order_type_text) },
+    { label: '支付金额：', value: plain(b.pay_price, '0.00') },
+    { label: '到账金额：', value: plain(b.shop_money, '0.00') },
+    { label: '手续费：', value: plain(b.total_split_fee_amt, '0.00') },
+    { label: '支付类型：', value: plain(b.pay_type_text) },
+    { label: '支付状态：', value: plain(b.pay_status_text) },
+    { label: '订单状态：', value: plain(b.status_text) },
+    { label: '时间：', value: plain(b.create_time_format) },
+  ]
+}
+
+export default class BillListPage extends Page {
+  /** The page of the request in flight: only a first page brings the tabs. */
+  private asked = 1
+
+  readonly bills = new PagedList<BillRecord>({
+    stop: 'empty',
+    pageSize: PAGE_SIZE,
+    fetch: (page, pageSize): ApiCall => {
+      this.asked = page
+      this.state.listParams.page = page
+      return bOrder({ ...this.state.listParams, page, pageSize })
+    },
+    read: (res: ApiResponse): PageRead<BillRecord> => {
+      if (this.asked === 1) this.state.tabList = listOf<BillTab>(res.data?.type_list)
+      return { rows: listOf<BillRecord>(res.data?.data_list) }
+    },
+    onError: (res) => platform.ui.toast({ title: plain(res.msg), icon: 'none' }),
+  })
+
+  readonly state = reactive({
+    tabList: [] as BillTab[],
+    tabShow: FIRST_TYPE as string | number,
+    listData: this.bills.items,
+    listParams: { pageSize: PAGE_SIZE, page: 1, shopid: '', type: FIRST_TYPE as string | number },
+    shopInfo: null as MerchantIdentity | null,
+  })
+
+  /** No further pages until a tab starts the list again. */
+  get refreshShow(): boolean {
+    return this.bills.finished
+  }
+
+  override onLoad(): void {
+    this.state.shopInfo = readMerchantIdentity()
+    this.state.listParams.shopid = merchantShopId()
+    this.bills.reload()
+  }
+
+  override onReachBottom(): void {
+    this.bills.next()
+  }
+
+  gettabShowfun(tab: BillTab): void {
+    this.state.tabShow = tab.type
+    this.state.listParams.type = tab.type
+    this.state.listParams.page = 1
+    this.bills.reload()
+  }
+
+  isCurrent(tab: BillTab): boolean {
+    return sameCode(tab.type, this.state.tabShow)
+  }
+
+  rows(b: BillRecord): { label: string; value: string }[] {
+    return billRows(b)
+  }
+}

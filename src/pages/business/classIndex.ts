@@ -1,0 +1,87 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList, type PageRead } from '@/frame/pagedList'
+import { pageUrl } from '@/frame/query'
+import { platform } from '@/platform'
+import type { Query } from '@/platform/types'
+import { delGoodsCate, pgoodsCate } from '@/api/shopAdminApi'
+import { text } from '@/pages/store/shared'
+import { isOk } from '@/utils/format'
+import { merchantShopId } from '@/utils/merchantStore'
+import { listOf, looseZero, type GoodsCategory } from './merchantGoods'
+
+const PAGE_SIZE = 20
+
+/** The merchant's goods categories, 20 a page. */
+export default class ClassIndexPage extends Page {
+  /** The page of the request in flight. */
+  private asked = 1
+
+  readonly categories = new PagedList<GoodsCategory>({
+    stop: 'count',
+    pageSize: PAGE_SIZE,
+    fetch: (page, pageSize) => {
+      this.asked = page
+      this.state.query.page = page
+      const call = pgoodsCate({ ...this.state.query, page, pageSize })
+      return page > 1 ? this.withLoading(call) : call
+    },
+    // The stop rule counts with the total of the last first-page answer.
+    read: (res): PageRead<GoodsCategory> => {
+      if (this.asked === 1) this.state.total = Number((res.data as { count?: unknown } | null)?.count) || 0
+      return { rows: listOf<GoodsCategory>(res.data), count: this.state.total }
+    },
+    // A later page that fails shows nothing.
+    onError: (res) => {
+      if (this.asked === 1) this.showToast(text(res.msg), 'error')
+    },
+  })
+
+  readonly state = reactive({
+    query: { shop_id: '', page: 1, pageSize: PAGE_SIZE },
+    kehu: this.categories.items,
+    total: 0,
+    isSelect: 0 as number | string,
+  })
+
+  /** "新增分类" is offered only outside the select mode. */
+  get canAdd(): boolean {
+    return looseZero(this.state.isSelect)
+  }
+
+  override onLoad(query: Query): void {
+    if (query.isSelect !== undefined) this.state.isSelect = query.isSelect
+  }
+
+  override onShow(): void {
+    this.state.query.shop_id = merchantShopId()
+    this.getList()
+  }
+
+  override onReachBottom(): void {
+    this.categories.next()
+  }
+
+  getList(): void {
+    this.state.query.page = 1
+    this.categories.reload()
+  }
+
+  handleEdit(item: GoodsCategory): Promise<void> {
+    return this.goInfo(pageUrl('/pages/business/classAdd', { item }))
+  }
+
+  jump_tag_manage(): Promise<void> {
+    return this.goInfo('/pages/business/classAdd')
+  }
+
+  async handleDel(item: GoodsCategory): Promise<void> {
+    const answer = await platform.ui.modal({ title: '提示', content: `确定要删除分类“${text(item.name)}”？` })
+    if (!answer.confirm) return
+    void delGoodsCate({ shop_id: item.shop_id, cate_id: item.id }).then((res) => {
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      this.showToast(text(res.msg), 'success')
+      this.getList()
+    })
+  }
+}

@@ -1,0 +1,84 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList, type PageRead } from '@/frame/pagedList'
+import { pageUrl } from '@/frame/query'
+import { dineOrderList } from '@/api/clerkApi'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+import { isOk } from '@/utils/format'
+import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
+import { orderTime, type MerchantOrderRecord } from './merchantOrder'
+import { consumedText, hasSeatFee, peopleText } from './dineOrders'
+
+const PAGE_SIZE = 20
+
+const listOf = (res: ApiResponse): unknown => res.data?.list
+
+export default class DineOrderlistPage extends Page {
+  /** The page of the request in flight: only the first page sets the total. */
+  private asked = 1
+
+  readonly orders = new PagedList<MerchantOrderRecord>({
+    stop: 'count',
+    pageSize: PAGE_SIZE,
+    fetch: (page, pageSize): ApiCall => {
+      this.asked = page
+      this.state.query.page = page
+      const call = dineOrderList({ ...this.state.query, page, pageSize })
+      return page > 1 ? this.withLoading(call) : call
+    },
+    // The first page is taken whenever it carries a list; a later one only with code 1.
+    ok: (res) => (this.asked === 1 ? Array.isArray(listOf(res)) : isOk(res)),
+    read: (res): PageRead<MerchantOrderRecord> => {
+      if (this.asked === 1) this.state.total = Number(res.data?.count) || 0
+      const list = listOf(res)
+      return { rows: Array.isArray(list) ? (list as MerchantOrderRecord[]) : [], count: this.state.total }
+    },
+  })
+
+  readonly state = reactive({
+    ordersList: this.orders.items,
+    query: { page: 1, pageSize: PAGE_SIZE, status: '', shop_id: '' },
+    total: 0,
+    shopinfo: null as MerchantIdentity | null,
+  })
+
+  override onLoad(): void {
+    this.state.shopinfo = readMerchantIdentity()
+    this.state.query.shop_id = merchantShopId()
+    this.getList()
+  }
+
+  override onReachBottom(): void {
+    this.orders.next()
+  }
+
+  getList(): void {
+    this.state.query.page = 1
+    this.orders.reload()
+  }
+
+  goDetail(order: MerchantOrderRecord): Promise<void> {
+    return this.goInfo(pageUrl('/pages/business/ordersDetail', { shop_id: this.state.query.shop_id, order_id: order.id }))
+  }
+
+  get shopPicture(): string {
+    return String(this.state.shopinfo?.shop?.image_text ?? '')
+  }
+
+  // Display rules of a card.
+  consumed(order: MerchantOrderRecord): string {
+    return consumedText(order)
+  }
+
+  seatFee(order: MerchantOrderRecord): boolean {
+    return hasSeatFee(order)
+  }
+
+  people(order: MerchantOrderRecord): string {
+    return peopleText(order)
+  }
+
+  timeText(order: MerchantOrderRecord): string {
+    return orderTime(order.createtime)
+  }
+}

@@ -1,0 +1,17 @@
+import { centsText, toCents } from '@/utils/format'
+import { plain } from '@/pages/orders/orderLabels'
+import type { MerchantOrderRecord } from './merchantOrder'
+
+/** A decimal number without trailing zeros ("52", "52.5"), from cents. */
+export function decimalText(cents: number): string {
+  return centsText(cents).replace(/0+$/, '').replace(/\.$/, '')
+}
+
+/** What the diners consumed: the amount paid less the seat fee (an empty fee counts as 0). */
+export function consumedText(order: Partial<MerchantOrderRecord>): string {
+  return decimalText(toCents(order.pay_price) - toCents(order.people_price))
+}
+
+export const hasSeatFee = (order: Partial<MerchantOrderRecord>): boolean => toCents(order.people_price) > 0
+
+export const peopleText = (order: Partial<MerchantOrderRecord>): string => `共${plain(order.people)} 人`

@@ -1,0 +1,98 @@
+// The merchant's view of an order, as the shop's order calls answer it (write-off orders, order detail,
+// dine-in orders), and its merchant labels. Codes from the server are compared loosely (25 and "25" alike).
+import { imgUrl, sameCode } from '@/utils/format'
+import { isSet, plain, timeText } from '@/pages/orders/orderLabels'
+
+export type Code = string | number
+
+/** One goods line of a merchant order. */
+export interface MerchantOrderLine {
+  image_text?: string
+  name?: string
+  /** The chosen specification. */
+  sku?: string
+  num?: Code
+  /** Unit price, decimal text. */
+  price?: Code
+  [key: string]: unknown
+}
+
+export interface MerchantOrderRecord {
+  id: Code
+  shop_id: Code
+  order_no?: string
+  status?: Code
+  order_type?: Code
+  /** 1: placed face to face (no goods lines in the list view). */
+  place_order_type?: Code
+  mobile?: string
+  /** The receiver of a home delivery; a dine-in order's title. */
+  name?: string
+  address?: string
+  address_detail?: string
+  pay_price?: Code
+  pay_time?: Code
+  createtime?: Code
+  people?: Code
+  people_price?: Code
+  orderGoods?: MerchantOrderLine[]
+  [key: string]: unknown
+}
+
+const STATUS_LABELS: [Code, string][] = [
+  [10, '待付款'],
+  [15, '待发货'],
+  [20, '待收货'],
+  [25, '待核销'],
+  [30, '已完成'],
+  [40, '已取消'],
+]
+
+/** The merchant label of an order status; nothing for a missing or unknown status. */
+export function merchantStatusLabel(status: unknown): string {
+  return STATUS_LABELS.find(([code]) => sameCode(status, code))?.[1] ?? ''
+}
+
+const TYPE_LABELS: [Code, string][] = [
+  [1, '到店核销'],
+  [2, '送货上门'],
+  [3, '扫码点餐'],
+  [4, '堂食'],
+]
+
+export const isFaceToFace = (order: Partial<MerchantOrderRecord>): boolean => sameCode(order.place_order_type, 1)
+
+/** The merchant label of an order type; a dine-in order (4) tells face-to-face from ordinary. */
+export function merchantTypeLabel(order: Partial<MerchantOrderRecord>): string {
+  const label = TYPE_LABELS.find(([code]) => sameCode(order.order_type, code))?.[1] ?? ''
+  if (!sameCode(order.order_type, 4)) return label
+  return `${label}(${isFaceToFace(order) ? '面对面' : '普通订单'})`
+}
+
+export function hasStatus(order: Partial<MerchantOrderRecord>, status: Code): boolean {
+  return sameCode(order.status, status)
+}
+
+export function hasType(order: Partial<MerchantOrderRecord>, type: Code): boolean {
+  return sameCode(order.order_type, type)
+}
+
+export function orderLines(order: Partial<MerchantOrderRecord> | null | undefined): MerchantOrderLine[] {
+  return Array.isArray(order?.orderGoods) ? order.orderGoods : []
+}
+
+export const linePicture = (line: MerchantOrderLine): string => imgUrl(line.image_text)
+
+/** A line's specification and quantity, as "大份 x 2". */
+export function skuAndNum(line: MerchantOrderLine): string {
+  return `${plain(line.sku)} x ${plain(line.num)}`
+}
+
+/** Unix seconds as date and time; nothing while the time is not set (also 0 as text). */
+export function orderTime(seconds: unknown): string {
+  return isSet(seconds) && !sameCode(seconds, 0) ? timeText(seconds) : ''
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}

@@ -1,0 +1,19 @@
+// The write-off of one order from the write-off orders and the order detail: asked first, sent once.
+import { platform } from '@/platform'
+import type { Screen, SendGate } from '@/frame/screen'
+import { isOk } from '@/utils/format'
+import type { ApiCall } from '@/utils/request'
+import { plain } from '@/pages/orders/orderLabels'
+
+export async function askWriteOff(screen: Screen, gate: SendGate, send: () => ApiCall, done: () => void): Promise<void> {
+  if (gate.busy) return
+  const answer = await platform.ui
+    .modal({ title: '提示', content: '确定核销该订单？', showCancel: true })
+    .catch(() => ({ confirm: false }))
+  if (!answer.confirm) return
+  void gate.run(send).then((res) => {
+    if (!isOk(res)) return screen.showToast(plain(res.msg), 'error')
+    screen.showToast(plain(res.msg), 'success')
+    done()
+  })
+}

@@ -1,0 +1,82 @@
+import { PagedList } from '@/frame/pagedList'
+import type { Screen } from '@/frame/screen'
+import { isOk } from '@/utils/format'
+import { getToken, getUser } from '@/utils/tokenStore'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+import { asRecord, plainToast } from './shared'
+
+/** The rows of `data.list`; anything else counts as none. */
+export function listOf<T>(res: ApiResponse): T[] {
+  const list: unknown = res.data?.list
+  return Array.isArray(list) ? (list as T[]) : []
+}
+
+/** `data.count` as a whole number of 0 or more. */
+export function countOf(res: ApiResponse): number {
+  const n = Math.floor(Number(res.data?.count))
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export interface CountPagesOptions<T> {
+  pageSize: number
+  fetch: (page: number, pageSize: number) => ApiCall
+  /** Whether a first-page answer is shown (default: any answer). */
+  firstOk?: (res: ApiResponse) => boolean
+  /** A first-page answer that is not shown. */
+  onFirstError?: (res: ApiResponse) => void
+  /** A shown first page: records its total and gives the rows to show. */
+  first: (res: ApiResponse) => T[]
+  /** The total of the last shown first page; later pages stop past it. */
+  total: () => number
+}
+
+/**
+ * A list whose first page sets the total and whose later pages, each under the masked loading
+ * indicator, are appended only from a `code` 1 answer. Past the total, "没有更多数据".
+ */
+export class CountPages<T> extends PagedList<T> {
+  /** Page 1 may wait for a permission or a position; until it is asked for there is nothing more. */
+  private started = false
+
+  constructor(host: Screen, o: CountPagesOptions<T>) {
+    // One request at a time; an earlier one's answer is dropped before it is read.
+    let asked = 0
+    super({
+      stop: 'count',
+      pageSize: o.pageSize,
+      fetch: (page, pageSize) => {
+        asked = page
+        const call = o.fetch(page, pageSize)
+        return page > 1 ? host.withLoading(call) : call
+      },
+      ok: (res) => (asked === 1 ? (o.firstOk?.(res) ?? true) : isOk(res)),
+      read: (res) => ({ rows: asked === 1 ? o.first(res) : listOf<T>(res), count: o.total() }),
+      // A later page that fails shows nothing; the next reach of the bottom asks for it again.
+      onError: (res) => {
+        if (asked === 1) o.onFirstError?.(res)
+      },
+    })
+  }
+
+  override reload(): void {
+    this.started = true
+    super.reload()
+  }
+
+  override next(): void {
+    if (this.started) super.next()
+    else plainToast('没有更多数据', 500)
+  }
+}
+
+/** Whether a token is stored; without one a toast points to the login on the my-centre page. */
+export function loggedInOrToast(): boolean {
+  if (getToken() !== '') return true
+  plainToast('您还未登录，请在我的页面登录！', 2000)
+  return false
+}
+
+/** The address of the stored user record, when it has one. */
+export function storedAddress(): Record<string, unknown> | null {
+  return asRecord<Record<string, unknown>>(getUser().address)
+}

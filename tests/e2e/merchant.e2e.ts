@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test'
+import { loginThroughPopup, pageOf } from './support'
+
+test('my centre leads the demo merchant into the merchant centre of store 1 and on to its tools', async ({ page }) => {
+  await page.goto('/#/pages/user/index')
+  const centre = pageOf(page, 'pages/user/index')
+  await loginThroughPopup(page, centre)
+
+  await centre.locator('.centre__icon', { hasText: '商家入驻' }).click()
+  const shop = pageOf(page, 'pages/business/shopFour')
+  await expect(shop).toBeVisible()
+  await expect(shop.locator('.shop-four__name')).toHaveText('朗禾小馆')
+  await expect(shop.locator('.shop-four__state')).toHaveText('营业中')
+  await expect(shop.locator('[data-figure="joint_money"]')).toHaveText('233.50')
+  await expect(shop.locator('.shop-four__tool')).toContainText(['商户信息', '店铺二维码', '账单明细', '收款音响', '商品分类', '堂食'])
+  await expect(shop.locator('.shop-four__row')).toHaveText(['堂食订单', '商家模式', '排队管理', '实名认证'])
+  await expect(shop.locator('.tab-cell')).toHaveCount(4)
+
+  // The demo merchant is certified: no certification popup stands in the way.
+  await expect(shop.locator('.auth-popup')).toBeHidden()
+
+  await shop.locator('.shop-four__tool', { hasText: '收款音响' }).click()
+  const speaker = pageOf(page, 'pages/business/scanAudio')
+  await expect(speaker).toBeVisible()
+  await expect(speaker).toContainText('设备编号：LHV0001')
+})
