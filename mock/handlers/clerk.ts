@@ -10,8 +10,6 @@ import { ownerOf } from '../merchant-data'
 
 const NOT_LOGGED_IN = fail('请先登录', 9)
 
-/** The stores' owners: the demo user runs store 1. */
-
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim()
 const used = (v: unknown) => v !== undefined && v !== null && v !== ''
 

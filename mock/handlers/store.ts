@@ -120,7 +120,7 @@ function seed() {
       id: 1,
       name: '朗禾小馆',
       image: demoPicture('小馆', '#e4572e'),
-      tel: '0755-88886666',
+      tel: '13800138001',
       address_city: '广东省深圳市南山区',
       address_detail: '科技园朗禾路88号',
       latitude: '22.540503',

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
+import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { delGoodsCate, pgoodsCate } from '@/api/shopAdminApi'
@@ -44,6 +45,8 @@ export default class ClassIndexPage extends Page {
     isSelect: 0 as number | string,
   })
 
+  readonly delGate = new SendGate()
+
   /** "新增分类" is offered only outside the select mode. */
   get canAdd(): boolean {
     return looseZero(this.state.isSelect)
@@ -76,9 +79,10 @@ export default class ClassIndexPage extends Page {
   }
 
   async handleDel(item: GoodsCategory): Promise<void> {
+    if (this.delGate.busy) return
     const answer = await platform.ui.modal({ title: '提示', content: `确定要删除分类“${text(item.name)}”？` })
     if (!answer.confirm) return
-    void delGoodsCate({ shop_id: item.shop_id, cate_id: item.id }).then((res) => {
+    this.delGate.run(() => delGoodsCate({ shop_id: item.shop_id, cate_id: item.id })).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.showToast(text(res.msg), 'success')
       this.getList()

@@ -2,6 +2,7 @@ import { reactive, shallowReactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
+import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { pDelGoods, pGoods } from '@/api/shopAdminApi'
@@ -56,6 +57,7 @@ export class GoodsListPage extends Page {
 
   /** The merchant tab bar, on the route that places it. */
   readonly hosted = shallowReactive({ tabbar: null as BuesstabbarModule | null })
+  readonly delGate = new SendGate()
 
   private get shopId(): string {
     const id = this.state.shopInfo?.shop_id
@@ -93,9 +95,10 @@ export class GoodsListPage extends Page {
   }
 
   async del(item: MerchantGoods): Promise<void> {
+    if (this.delGate.busy) return
     const answer = await platform.ui.modal({ title: '确定删除？', content: '' })
     if (!answer.confirm) return
-    void pDelGoods({ shop_id: this.shopId, goods_id: item.id }).then((res) => {
+    this.delGate.run(() => pDelGoods({ shop_id: this.shopId, goods_id: item.id })).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.showToast(text(res.msg), 'success')
       this.getGoodsList()

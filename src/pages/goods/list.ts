@@ -127,7 +127,7 @@ export default class GoodsListPage extends Page {
   }
 
   getStores(): void {
-    storeList({}).then((res) => {
+    storeList().then((res) => {
       const shops = optionsOf(res.data)
       if (shops.length) this.menu('shop_id').options = [ALL, ...shops]
     })

@@ -89,7 +89,7 @@ export default class ShopStreetPage extends Page {
   }
 
   getCate(): void {
-    storeCate({}).then((res) => {
+    storeCate().then((res) => {
       const rows = categoryChoices(res.data)
       if (rows.length) this.state.prominentList1 = [ALL, ...rows]
     })

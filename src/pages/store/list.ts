@@ -37,7 +37,7 @@ export default class StoreListPage extends Page {
   })
 
   override onLoad(query: Query): void {
-    this.state.query.cate_id = typeof query.cate_id === 'string' ? query.cate_id.trim() : ''
+    this.state.query.cate_id = query.cate_id ?? ''
   }
 
   override onShow(): void {

@@ -118,6 +118,20 @@ describe('goods categories: list', () => {
     expect(pagesAsked()).toEqual([1])
   })
 
+  it('taps on "删除" while a delete is pending are ignored', async () => {
+    const page = await openList()
+    const item = page.state.kehu.find((c) => c.name === '甜点')!
+    const held = app().backend.hold(DEL)
+    await page.handleDel(item)
+    await settle(2)
+    await page.handleDel(item)
+    held.release()
+    await settle()
+    expect(app().backend.requests(DEL)).toHaveLength(1)
+    expect(app().platform.modals).toHaveLength(1)
+    expect(page.delGate.busy).toBe(false)
+  })
+
   it('"编辑" hands the record over as JSON; "新增分类" opens the empty form', async () => {
     const page = await openList()
     const item = page.state.kehu[1]!

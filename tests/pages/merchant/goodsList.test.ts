@@ -134,6 +134,19 @@ describe('merchant goods list: delete and the ways out', () => {
     expect(app().backend.requests(DEL)).toHaveLength(1)
   })
 
+  it('taps on "删除" while a delete is pending are ignored', async () => {
+    const page = await openList()
+    const held = app().backend.hold(DEL)
+    await page.del(page.shown[0]!)
+    await settle(2)
+    await page.del(page.shown[0]!)
+    held.release()
+    await settle()
+    expect(app().backend.requests(DEL)).toHaveLength(1)
+    expect(app().platform.modals).toHaveLength(1)
+    expect(page.delGate.busy).toBe(false)
+  })
+
   it('opens the detail, the editor and a new goods item on top', async () => {
     const page = await openList()
     const item = page.shown[0]!

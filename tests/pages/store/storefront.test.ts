@@ -126,7 +126,7 @@ describe('storefront pages opened', () => {
     await app().shell.navigateBack()
     page.quickPay()
     await opened('pages/store/pay')
-    expect(JSON.parse(app().shell.top!.query.shopInfo!)).toMatchObject({ name: '朗禾小馆', tel: '0755-88886666' })
+    expect(JSON.parse(app().shell.top!.query.shopInfo!)).toMatchObject({ name: '朗禾小馆', tel: '13800138001' })
   })
 
   it('opens no map without both coordinates', async () => {

@@ -30,7 +30,8 @@ async function openList(): Promise<GoodsListPage> {
 describe('recommended goods: showing', () => {
   it('lists the goods near the device with the shops in the shop menu; nothing is preselected', async () => {
     const page = await openList()
-    expect(app().backend.requests(STORES)).toHaveLength(1)
+    // The shop list is asked for without a body, so without a token field.
+    expect(app().backend.requests(STORES)).toMatchObject([{ hasBody: false }])
     expect(optionTexts(page, 2)).toEqual(['全部', '朗禾小馆', '禾田果蔬'])
     expect(asked()).toMatchObject([
       { page: 1, pageSize: 20, order: '', by: 'desc', shop_id: '', cate_id: '', key: '', lat: '22.54', lng: '113.93' },

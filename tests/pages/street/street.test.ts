@@ -58,7 +58,7 @@ describe('shop street: opening', () => {
     expect(auth.props).toMatchObject({ type: 'location', tipsText: LOCATION_TIPS })
     expect(auth.state.authorizeShow).toBe(true)
     expect(page.hosted.tabbar).not.toBeNull()
-    expect(app().backend.requests(CATE)).toHaveLength(1)
+    expect(app().backend.requests(CATE)).toMatchObject([{ hasBody: false }])
     expect(page.state.prominentList1.map((c) => c.name)).toEqual(['全部', '餐饮美食', '生鲜果蔬', '休闲娱乐'])
     expect(asked()).toEqual([])
 
