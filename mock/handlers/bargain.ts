@@ -23,7 +23,7 @@ export interface DemoBargain {
   shop_id: number
   good_sku_index: number
   skuName: string
-  /** The specification's price when the bargain began, in cents. */
+  /** The chosen sku's price when the bargain began, in cents. */
   priceCents: number
   leftCents: number
   /** Milliseconds. */

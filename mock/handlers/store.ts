@@ -223,7 +223,7 @@ function storeDetail(s: DemoStore) {
   }
 }
 
-/** A goods item as the server sends it: the specifications as JSON text. */
+/** A goods item as the server sends it: its attributes and skus as JSON text. */
 function goodsRecord(g: DemoGoods) {
   const { pro, sku, images, ...rest } = g
   return {

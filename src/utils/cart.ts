@@ -10,7 +10,7 @@ export interface CartItem {
   price: number | string
   name: string
   image: string
-  /** The specification's name. */
+  /** Name of the chosen sku. */
   sku: string
   stock: number
   good_sku_index: number
@@ -83,7 +83,7 @@ export function findLine(lines: CartItem[], key: Pick<CartItem, 'good_id' | 'sku
 
 /**
  * Puts a line into a list: the same goods and specification of the same shop take the new quantity
- * (and the specification's stock as it is now, which capped that quantity); anything else is appended.
+ * (and that sku's stock as it is now, which capped that quantity); anything else is appended.
  */
 export function upsertLine(lines: CartItem[], line: CartItem): CartItem[] {
   const found = findLine(lines, line)

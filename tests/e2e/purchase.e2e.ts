@@ -7,7 +7,7 @@ test('storefront -> goods with a specification -> checkout -> hand-off -> paid -
   await loginThroughPopup(page, store)
   await expect(store.locator('.shop-name')).toHaveText('朗禾小馆')
 
-  // The first goods item has two specifications: the spec popup picks one.
+  // The first goods item has two skus: its popup picks one.
   await store.locator('.row .plus').first().click()
   const spec = page.locator('.spec-add')
   await expect(spec).toBeVisible()

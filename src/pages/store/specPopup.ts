@@ -5,8 +5,8 @@ import { boxValue, stockOf, type GoodsSpec, type SpecGoods } from './goods'
 import { plainToast } from './shared'
 
 /**
- * The specification popup of the storefront and goods detail: the chosen specification, the
- * quantity (whole units from 1 up to the specification's stock) and its total.
+ * The sku popup of the storefront and goods detail: the chosen sku, the
+ * quantity (whole units from 1 up to that sku's stock) and its total.
  */
 export class SpecPopup {
   readonly state = reactive({

@@ -85,7 +85,7 @@ describe('cart lines per shop by goods and specification', () => {
   })
 })
 
-describe('stock limits and the specification popup', () => {
+describe('stock limits and the sku popup', () => {
   it('opens at the first specification with the quantity already in the cart', async () => {
     const page = await storefront(1)
     add(page, 0, 0, 3)
@@ -140,7 +140,7 @@ describe('stock limits and the specification popup', () => {
     expect(stored()).toBe('')
   })
 
-  it('the cart icon closes the specification popup and opens the cart popup', async () => {
+  it('the cart icon closes the sku popup and opens the cart popup', async () => {
     const page = await storefront(1)
     page.handleGood(page.state.goods_data[0]!)
     page.openCart()
