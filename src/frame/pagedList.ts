@@ -34,6 +34,8 @@ export interface PagedListOptions<T> {
   /** Delay before rows are put in place (some lists wait a little before appending). */
   delay?: (page: number) => number
   setTimeout?: (fn: () => void, ms: number) => unknown
+  /** Later pages load under the masked indicator "加载中" (the first page shows its own way). */
+  maskLaterPages?: boolean
 }
 
 function defaultRead<T>(res: ApiResponse, _page?: number): PageRead<T> {
@@ -94,6 +96,10 @@ export class PagedList<T> {
     this.state.loading = true
     let waiting = false
     const call = this.opts.fetch(page, this.opts.pageSize)
+    if (this.opts.maskLaterPages && page > 1) {
+      platform.ui.showLoading('加载中', true)
+      void call.ended.then(() => platform.ui.hideLoading())
+    }
     void call.ended.then(() => {
       if (gen === this.generation && !waiting) this.state.loading = false
     })

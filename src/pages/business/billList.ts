@@ -50,19 +50,15 @@ export function billRows(b: BillRecord): { label: string; value: string }[] {
 }
 
 export default class BillListPage extends Page {
-  /** The page of the request in flight: only a first page brings the tabs. */
-  private asked = 1
-
   readonly bills = new PagedList<BillRecord>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
     fetch: (page, pageSize): ApiCall => {
-      this.asked = page
       this.state.listParams.page = page
       return bOrder({ ...this.state.listParams, page, pageSize })
     },
-    read: (res: ApiResponse): PageRead<BillRecord> => {
-      if (this.asked === 1) this.state.tabList = listOf<BillTab>(res.data?.type_list)
+    read: (res: ApiResponse, page): PageRead<BillRecord> => {
+      if (page === 1) this.state.tabList = listOf<BillTab>(res.data?.type_list)
       return { rows: listOf<BillRecord>(res.data?.data_list) }
     },
     onError: (res) => platform.ui.toast({ title: plain(res.msg), icon: 'none' }),

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { ApiCall } from '@/utils/request'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
@@ -15,26 +16,22 @@ const PAGE_SIZE = 20
 
 /** The merchant's goods categories, 20 a page. */
 export default class ClassIndexPage extends Page {
-  /** The page of the request in flight. */
-  private asked = 1
-
   readonly categories = new PagedList<GoodsCategory>({
     stop: 'count',
+    maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize) => {
-      this.asked = page
+    fetch: (page, pageSize): ApiCall => {
       this.state.query.page = page
-      const call = pgoodsCate({ ...this.state.query, page, pageSize })
-      return page > 1 ? this.withLoading(call) : call
+      return pgoodsCate({ ...this.state.query, page, pageSize })
     },
     // The stop rule counts with the total of the last first-page answer.
-    read: (res): PageRead<GoodsCategory> => {
-      if (this.asked === 1) this.state.total = Number((res.data as { count?: unknown } | null)?.count) || 0
+    read: (res, page): PageRead<GoodsCategory> => {
+      if (page === 1) this.state.total = Number((res.data as { count?: unknown } | null)?.count) || 0
       return { rows: listOf<GoodsCategory>(res.data), count: this.state.total }
     },
     // A later page that fails shows nothing.
-    onError: (res) => {
-      if (this.asked === 1) this.showToast(text(res.msg), 'error')
+    onError: (res, page) => {
+      if (page === 1) this.showToast(text(res.msg), 'error')
     },
   })
 

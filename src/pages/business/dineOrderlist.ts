@@ -14,22 +14,18 @@ const PAGE_SIZE = 20
 const listOf = (res: ApiResponse): unknown => res.data?.list
 
 export default class DineOrderlistPage extends Page {
-  /** The page of the request in flight: only the first page sets the total. */
-  private asked = 1
-
   readonly orders = new PagedList<MerchantOrderRecord>({
     stop: 'count',
+    maskLaterPages: true,
     pageSize: PAGE_SIZE,
     fetch: (page, pageSize): ApiCall => {
-      this.asked = page
       this.state.query.page = page
-      const call = dineOrderList({ ...this.state.query, page, pageSize })
-      return page > 1 ? this.withLoading(call) : call
+      return dineOrderList({ ...this.state.query, page, pageSize })
     },
     // The first page is taken whenever it carries a list; a later one only with code 1.
-    ok: (res) => (this.asked === 1 ? Array.isArray(listOf(res)) : isOk(res)),
-    read: (res): PageRead<MerchantOrderRecord> => {
-      if (this.asked === 1) this.state.total = Number(res.data?.count) || 0
+    ok: (res, page) => (page === 1 ? Array.isArray(listOf(res)) : isOk(res)),
+    read: (res, page): PageRead<MerchantOrderRecord> => {
+      if (page === 1) this.state.total = Number(res.data?.count) || 0
       const list = listOf(res)
       return { rows: Array.isArray(list) ? (list as MerchantOrderRecord[]) : [], count: this.state.total }
     },

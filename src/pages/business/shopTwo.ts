@@ -8,7 +8,7 @@ import { orderList, orderWrite } from '@/api/clerkApi'
 import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { isOk, sameCode } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiCall, ApiResponse } from '@/utils/request'
 import {
   hasStatus,
   isFaceToFace,
@@ -45,26 +45,22 @@ function listOf(res: ApiResponse): MerchantOrderRecord[] | undefined {
 
 /** The shop's in-store orders by state, 20 a page; a card opens the order detail or writes the order off. */
 export default class ShopTwoPage extends Page {
-  /** The page of the request in flight (one at a time). */
-  private asked = 1
-
   readonly orders = new PagedList<MerchantOrderRecord>({
     stop: 'count',
+    maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize) => {
-      this.asked = page
+    fetch: (page, pageSize): ApiCall => {
       this.state.query.page = page
-      const call = orderList({ ...this.state.query, page, pageSize })
-      return page > 1 ? this.withLoading(call) : call
+      return orderList({ ...this.state.query, page, pageSize })
     },
     // The first page is taken whatever its code; a later one only on success with orders in it.
-    ok: (res) => {
+    ok: (res, page) => {
       const list = listOf(res)
-      return !!list && (this.asked === 1 || (isOk(res) && list.length > 0))
+      return !!list && (page === 1 || (isOk(res) && list.length > 0))
     },
     // The stop rule counts with the total of the last first-page answer.
-    read: (res): PageRead<MerchantOrderRecord> => {
-      if (this.asked === 1) this.state.total = Number(res.data?.count) || 0
+    read: (res, page): PageRead<MerchantOrderRecord> => {
+      if (page === 1) this.state.total = Number(res.data?.count) || 0
       return { rows: listOf(res) ?? [], count: this.state.total }
     },
   })

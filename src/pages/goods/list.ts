@@ -64,7 +64,7 @@ function optionsOf(data: unknown): FilterOption[] {
 
 /** Merchants' goods near the consumer, with a keyword and four filter menus. */
 export default class GoodsListPage extends Page {
-  readonly goods: CountPages<ListGoods> = new CountPages<ListGoods>(this, {
+  readonly goods: CountPages<ListGoods> = new CountPages<ListGoods>({
     pageSize: PAGE_SIZE,
     fetch: (page: number, pageSize: number): ApiCall => {
       this.state.query.page = page

@@ -4,7 +4,7 @@ import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
 import type { Query } from '@/platform/types'
 import { orderList } from '@/api/orderApi'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiCall, ApiResponse } from '@/utils/request'
 import {
   actionButtons,
   ORDER_TABS,
@@ -33,26 +33,22 @@ function rowsOf(res: ApiResponse): OrderRow[] {
 }
 
 export default class OrdersPage extends Page {
-  /** The page of the request in flight (one at a time; answers of earlier loads are dropped). */
-  private asked = 1
-
   readonly orders = new PagedList<OrderRow>({
     stop: 'count',
+    maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize) => {
-      this.asked = page
+    fetch: (page, pageSize): ApiCall => {
       this.state.query.page = page
-      const call = orderList({ ...this.state.query, page, pageSize })
-      return page > 1 ? this.withLoading(call) : call
+      return orderList({ ...this.state.query, page, pageSize })
     },
     // The stop rule counts with the total of the last first-page load.
-    read: (res): PageRead<OrderRow> => {
-      if (this.asked === 1) this.state.total = Number(res.data?.count) || 0
+    read: (res, page): PageRead<OrderRow> => {
+      if (page === 1) this.state.total = Number(res.data?.count) || 0
       return { rows: rowsOf(res), count: this.state.total }
     },
     // A later page that fails shows nothing; the next reach of the bottom asks for it again.
-    onError: (res) => {
-      if (this.asked === 1) this.showToast(plain(res.msg), 'error')
+    onError: (res, page) => {
+      if (page === 1) this.showToast(plain(res.msg), 'error')
     },
     delay: (page) => (page > 1 ? APPEND_DELAY : 0),
     setTimeout: (fn, ms) => this.setTimeout(fn, ms),

@@ -38,7 +38,7 @@ function categoryChoices(data: unknown): StreetChoice[] {
 
 /** The platform's merchants: a name search, a category and a radius around the device. */
 export default class ShopStreetPage extends Page {
-  readonly stores: CountPages<StoreCard> = new CountPages<StoreCard>(this, {
+  readonly stores: CountPages<StoreCard> = new CountPages<StoreCard>({
     pageSize: PAGE_SIZE,
     fetch: (page: number, pageSize: number): ApiCall => {
       this.state.query.page = page

@@ -13,7 +13,7 @@ const PAGE_SIZE = 20
 
 /** The merchants of one category, nearest first. */
 export default class StoreListPage extends Page {
-  readonly stores: CountPages<StoreCard> = new CountPages<StoreCard>(this, {
+  readonly stores: CountPages<StoreCard> = new CountPages<StoreCard>({
     pageSize: PAGE_SIZE,
     fetch: (page: number, pageSize: number): ApiCall => {
       this.state.query.page = page

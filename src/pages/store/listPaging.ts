@@ -1,5 +1,4 @@
 import { PagedList } from '@/frame/pagedList'
-import type { Screen } from '@/frame/screen'
 import { isOk } from '@/utils/format'
 import { getToken, getUser } from '@/utils/tokenStore'
 import type { ApiCall, ApiResponse } from '@/utils/request'
@@ -38,22 +37,17 @@ export class CountPages<T> extends PagedList<T> {
   /** Page 1 may wait for a permission or a position; until it is asked for there is nothing more. */
   private started = false
 
-  constructor(host: Screen, o: CountPagesOptions<T>) {
-    // One request at a time; an earlier one's answer is dropped before it is read.
-    let asked = 0
+  constructor(o: CountPagesOptions<T>) {
     super({
       stop: 'count',
       pageSize: o.pageSize,
-      fetch: (page, pageSize) => {
-        asked = page
-        const call = o.fetch(page, pageSize)
-        return page > 1 ? host.withLoading(call) : call
-      },
-      ok: (res) => (asked === 1 ? (o.firstOk?.(res) ?? true) : isOk(res)),
-      read: (res) => ({ rows: asked === 1 ? o.first(res) : listOf<T>(res), count: o.total() }),
+      maskLaterPages: true,
+      fetch: (page, pageSize) => o.fetch(page, pageSize),
+      ok: (res, page) => (page === 1 ? (o.firstOk?.(res) ?? true) : isOk(res)),
+      read: (res, page) => ({ rows: page === 1 ? o.first(res) : listOf<T>(res), count: o.total() }),
       // A later page that fails shows nothing; the next reach of the bottom asks for it again.
-      onError: (res) => {
-        if (asked === 1) o.onFirstError?.(res)
+      onError: (res, page) => {
+        if (page === 1) o.onFirstError?.(res)
       },
     })
   }
