@@ -98,6 +98,16 @@ export default class BillListPage extends Page {
     return sameCode(tab.type, this.state.tabShow)
   }
 
+  /** The lit tab's position, -1 while none is. */
+  get currentIndex(): number {
+    return this.state.tabList.findIndex((t) => this.isCurrent(t))
+  }
+
+  selectTab(index: number): void {
+    const tab = this.state.tabList[index]
+    if (tab) this.gettabShowfun(tab)
+  }
+
   rows(b: BillRecord): { label: string; value: string }[] {
     return billRows(b)
   }

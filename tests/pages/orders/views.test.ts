@@ -37,8 +37,8 @@ describe('order views', () => {
   it('an empty list shows "暂无数据" and the seven tabs', async () => {
     const el = await render(OrdersView, { page: listWith() })
     expect(text(el)).toContain('暂无数据')
-    expect(el.querySelectorAll('.orders-tab')).toHaveLength(7)
-    expect(text(el.querySelector('.orders-tab.active'))).toBe('全部')
+    expect(el.querySelectorAll('.status-tab')).toHaveLength(7)
+    expect(text(el.querySelector('.status-tab.active'))).toBe('全部')
   })
 
   it('the detail of an in-store order shows the write-off code without a picture', async () => {
