@@ -62,6 +62,8 @@ export interface ToastOptions {
   type?: 'default' | 'success' | 'error' | 'warning'
   position?: 'top' | 'middle'
   duration?: number
+  /** Blocks taps on the page while the toast shows. */
+  mask?: boolean
 }
 
 export interface ModalOptions {
@@ -96,6 +98,7 @@ export interface SystemUI {
   showLoading(title: string, mask?: boolean): void
   /** Hides the loading indicator only; a toast that took its place stays. */
   hideLoading(): void
+  /** Rejects when nothing could be copied. */
   setClipboard(text: string): Promise<void>
   getClipboard(): Promise<string>
   makePhoneCall(phoneNumber: string): void
@@ -126,20 +129,31 @@ export interface ScanResult {
 }
 
 export interface Media {
+  /** Rejects with a cancel when the dialog closes without a file. */
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
   scanCode(): Promise<ScanResult>
+  /** Shows every picture of the list, starting at `current`. */
   previewImage(urls: string[], current?: string): void
+  /** Saves under the file's own name and type. */
   saveImageToAlbum(path: string): Promise<void>
   saveVideoToAlbum(path: string): Promise<void>
+  /**
+   * Decodes a Base64 picture (a data URL or the bare text) into a file of this name in the app's private
+   * documents folder, replacing one of the same name; resolves with its local path.
+   */
+  writeBase64Picture(data: string, fileName: string): Promise<string>
 }
 
 export interface Runtime {
   /** The launch argument of the current activation only ('' when none). */
   launchArgument(): string
+  /** Downloads an update package to a local file, for `install`. */
+  downloadPackage(url: string): DownloadTask
   install(path: string, options: { force: boolean }): Promise<void>
   restart(): void
   /** Launches another app by Android package name or iOS scheme; rejects when it is missing. */
   launchApp(target: { pname?: string; action?: string }): Promise<void>
+  /** Opens a web address in the browser, another address in the app that handles it; rejects when none does. */
   openURL(url: string): Promise<void>
   /** Whether this runtime can install downloaded packages at all. */
   canInstall(): boolean
@@ -157,20 +171,38 @@ export interface MiniProgramLaunch {
   type: 0 | 1 | 2
 }
 
+/** A page or goods shared to WeChat friends: the receiver opens `path` in the app's mini program. */
+export interface ShareContent {
+  title: string
+  path: string
+  imageUrl?: string
+  summary?: string
+}
+
 export interface WeChat {
   /** The platform's share services; WeChat has the id "weixin". Empty without WeChat. */
   shareServices(): Promise<ShareService[]>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
   openEmbeddedMiniProgram(appId: string, path: string, extraData?: Record<string, unknown>): Promise<void>
+  /** Rejects when the payment failed or was cancelled. */
   requestPayment(params: Record<string, unknown>): Promise<void>
   openCustomerService(corpId: string, url: string): Promise<void>
+  /** Rejects when WeChat refuses the login. */
   loginCode(): Promise<string>
+  /** Rejects when the user cancels or WeChat is missing. */
+  shareToFriends(content: ShareContent): Promise<void>
 }
 
 export interface WebView {
-  /** Shows a remote page over the current one; resolves when it is closed. */
+  /**
+   * Shows a remote http(s) page over the current one, reporting its load progress; resolves when it is
+   * closed. Any other address is refused (rejects).
+   */
   open(url: string, onProgress?: (percent: number) => void): Promise<void>
+  /** Closes the remote pages it opened. */
   close(): void
+  /** Addresses of the remote pages open now, first opened first. */
+  opened(): string[]
 }
 
 export interface SignatureCanvas {

@@ -9,6 +9,7 @@ import type {
   ScanResult,
   Platform,
   Position,
+  ShareContent,
   SystemInfo,
   ToastOptions,
 } from '@/platform/types'
@@ -38,6 +39,12 @@ export class TestPlatform implements Platform {
   readonly permissionRequests: string[] = []
   readonly logs: string[] = []
   readonly saved: string[] = []
+  readonly previews: { urls: string[]; current?: string }[] = []
+  /** Pictures written from Base64, by the local path handed back. */
+  readonly written: { path: string; data: string }[] = []
+  readonly shares: ShareContent[] = []
+  /** Remote pages the web view shows now. */
+  readonly webViews: string[] = []
   restarts = 0
 
   // What the phone answers.
@@ -49,6 +56,15 @@ export class TestPlatform implements Platform {
   places: Scripted<PickedPlace>[] = []
   permissionAnswers: number[] = []
   adAnswers: boolean[] = []
+  /** WeChat login codes; an Error is a refused login. Empty: "test-wechat-code". */
+  loginCodes: Scripted<string>[] = []
+  /** Answers of payments in turn; an Error is a failed or cancelled one. Empty: paid. */
+  paymentAnswers: Scripted<'paid'>[] = []
+  /** Answers of `openURL` in turn; an Error stands for no app that opens it. Empty: opened. */
+  urlAnswers: Scripted<'opened'>[] = []
+  /** Answers of shares in turn; an Error is a cancel. Empty: shared. */
+  shareAnswers: Scripted<'shared'>[] = []
+  clipboardFails = false
   appInstalled = true
   hasWeChat = true
   canInstallPackages = true
@@ -80,6 +96,12 @@ export class TestPlatform implements Platform {
     return this.toasts.map((t) => t.title)
   }
 
+  /** The next scripted answer, or `fallback` when none is left. */
+  private answer<T>(queue: Scripted<T>[], fallback: T): Promise<T> {
+    const v = queue.shift() ?? fallback
+    return v instanceof Error ? Promise.reject(v) : Promise.resolve(v)
+  }
+
   private next<T>(queue: Scripted<T>[], what: string): Promise<T> {
     const v = queue.shift()
     if (v === undefined) return Promise.reject(new Error(`${what}:fail cancel`))
@@ -104,7 +126,10 @@ export class TestPlatform implements Platform {
       this.loading.push('hide')
       this.loadingShown = false
     },
-    setClipboard: async (text: string) => void this.clipboard.push(text),
+    setClipboard: async (text: string) => {
+      if (this.clipboardFails) throw new Error('setClipboardData:fail')
+      this.clipboard.push(text)
+    },
     getClipboard: async () => this.clipboard[this.clipboard.length - 1] ?? '',
     makePhoneCall: (n: string) => void this.calls.push(n),
     systemInfo: () => this.info,
@@ -120,21 +145,30 @@ export class TestPlatform implements Platform {
     chooseImage: () => this.next(this.pictures, 'chooseImage'),
     scanCode: () =>
       this.next(this.scans, 'scanCode').then((s): ScanResult => (typeof s === 'string' ? { result: s } : s)),
-    previewImage: () => {},
+    previewImage: (urls: string[], current?: string) => void this.previews.push({ urls, current }),
     saveImageToAlbum: async (p: string) => void this.saved.push(p),
     saveVideoToAlbum: async (p: string) => void this.saved.push(p),
+    writeBase64Picture: async (data: string, fileName: string) => {
+      const path = `_doc/${fileName}`
+      this.written.push({ path, data })
+      return path
+    },
   }
 
   runtime = {
     launchArgument: () => this.launchArg,
     canInstall: () => this.canInstallPackages,
+    downloadPackage: (url: string) => this.http.download(url),
     install: async (path: string, options: { force: boolean }) => void this.installs.push({ path, ...options }),
     restart: () => void this.restarts++,
     launchApp: async (target: { pname?: string; action?: string }) => {
       this.appLaunches.push(target)
       if (!this.appInstalled) throw new Error('launchApplication:fail not installed')
     },
-    openURL: async (url: string) => void this.urls.push(url),
+    openURL: async (url: string) => {
+      this.urls.push(url)
+      await this.answer(this.urlAnswers, 'opened')
+    },
   }
 
   wechat = {
@@ -142,12 +176,28 @@ export class TestPlatform implements Platform {
     launchMiniProgram: async (l: MiniProgramLaunch) => void this.launches.push(l),
     openEmbeddedMiniProgram: async (appId: string, path: string, extraData?: Record<string, unknown>) =>
       void this.embedded.push({ appId, path, extraData }),
-    requestPayment: async (p: Record<string, unknown>) => void this.payments.push(p),
+    requestPayment: async (p: Record<string, unknown>) => {
+      this.payments.push(p)
+      await this.answer(this.paymentAnswers, 'paid')
+    },
     openCustomerService: async (corpId: string, url: string) => void this.urls.push(`wecom:${corpId}:${url}`),
-    loginCode: async () => 'test-wechat-code',
+    loginCode: () => this.answer(this.loginCodes, 'test-wechat-code'),
+    shareToFriends: async (content: ShareContent) => {
+      this.shares.push(content)
+      await this.answer(this.shareAnswers, 'shared')
+    },
   }
 
-  webView = { open: async (url: string) => void this.urls.push(url), close: () => {} }
+  // The opening resolves at once: tests read `webViews` for what is still shown.
+  webView = {
+    open: async (url: string, onProgress?: (percent: number) => void) => {
+      this.urls.push(url)
+      this.webViews.push(url)
+      onProgress?.(100)
+    },
+    close: () => void this.webViews.splice(0),
+    opened: () => [...this.webViews],
+  }
   signature = { exportPicture: async () => '/tmp/signature.png' }
   ads = {
     splash: async () => {},

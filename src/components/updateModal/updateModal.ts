@@ -82,7 +82,7 @@ export class UpdateModal extends Component<UpdateModalProps, UpdateModalEvents> 
     }
     this.state.progressWith = 0
     this.state.upgradeShow = true
-    const task = platform.http.download(url as string)
+    const task = platform.runtime.downloadPackage(url as string)
     task.onProgress((percent) => {
       this.state.progressWith = percent
       if (percent >= 100) this.state.upgradeShow = false
@@ -120,7 +120,7 @@ export class UpdateModal extends Component<UpdateModalProps, UpdateModalEvents> 
       const url = text(data.download_url)
       if (text(last) === text(data.version) || url === '') return
       if (!downloadAllowed(url)) return platform.console.log('resource update refused: the package address is not allowed')
-      platform.http.download(url).done.then(
+      platform.runtime.downloadPackage(url).done.then(
         ({ statusCode, tempFilePath }) => {
           if (statusCode !== 200) return
           platform.storage.set(StorageKey.wgtVersion, data.version)

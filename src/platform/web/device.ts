@@ -26,28 +26,49 @@ export const device = reactive({
 
 let nextId = 1
 
+export interface AskOptions {
+  /** Asks for typed text (a scanned code). */
+  input?: { placeholder: string }
+  /** Withdraws the question: it leaves the panel and the answer rejects. */
+  signal?: AbortSignal
+}
+
 export function askDevice(
   kind: string,
   title: string,
   lines: string[],
   actions: DeviceAction[],
-  input?: { placeholder: string },
+  options: AskOptions = {},
 ): Promise<{ value: string; text: string }> {
   device.log.push({ kind, lines })
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const leave = () => {
+      const i = device.requests.findIndex((r) => r.id === req.id)
+      if (i >= 0) device.requests.splice(i, 1)
+    }
     const req: DeviceRequest = {
       id: nextId++,
       kind,
       title,
       lines,
       actions,
-      input,
+      input: options.input,
       resolve: (value, text) => {
-        const i = device.requests.findIndex((r) => r.id === req.id)
-        if (i >= 0) device.requests.splice(i, 1)
+        leave()
         resolve({ value, text })
       },
     }
+    const { signal } = options
+    if (signal?.aborted) return reject(signal.reason)
+    signal?.addEventListener('abort', () => {
+      leave()
+      reject(signal.reason)
+    })
     device.requests.push(req)
   })
+}
+
+/** The question the panel shows now (the latest one). */
+export function currentRequest(): DeviceRequest | undefined {
+  return device.requests[device.requests.length - 1]
 }

@@ -8,10 +8,11 @@ export class WebUI implements SystemUI {
 
   toast(o: ToastOptions): void {
     this.showing = 'toast'
-    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     showToast({
       message: o.title,
       type,
+      forbidClick: o.mask ?? false,
       position: o.position ?? 'middle',
       duration: o.duration ?? 1500,
       className: o.type ? `page-toast page-toast--${o.type}` : undefined,
@@ -52,8 +53,17 @@ export class WebUI implements SystemUI {
     closeToast()
   }
 
+  /** The clipboard API where the browser gives it (secure pages), else a copy from a hidden text field. */
   async setClipboard(text: string): Promise<void> {
-    await navigator.clipboard?.writeText(text)
+    if (navigator.clipboard?.writeText) {
+      try {
+        await navigator.clipboard.writeText(text)
+        return
+      } catch {
+        // Refused (no permission, page not focused): the text field may still work.
+      }
+    }
+    if (!copyThroughField(text)) throw new Error('setClipboardData:fail')
   }
 
   async getClipboard(): Promise<string> {
@@ -64,16 +74,35 @@ export class WebUI implements SystemUI {
     window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
   }
 
+  /** With the device panel a desktop browser stands in for an Android phone, so its update checks run. */
   systemInfo(): SystemInfo {
     const ua = navigator.userAgent
+    const os = /android/i.test(ua) ? 'android' : /iphone|ipad/i.test(ua) ? 'ios' : 'web'
     return {
-      platform: /android/i.test(ua) ? 'android' : /iphone|ipad/i.test(ua) ? 'ios' : 'web',
+      platform: os === 'web' && config.devicePanel ? 'android' : os,
       statusBarHeight: 0,
       windowHeight: window.innerHeight,
       windowWidth: Math.min(window.innerWidth, 480),
-      resourceVersion: '',
+      // A fresh install's resources are those of its version.
+      resourceVersion: config.versionName,
       appVersion: config.versionName,
       appVersionCode: config.versionCode,
     }
+  }
+}
+
+function copyThroughField(text: string): boolean {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.cssText = 'position:fixed;top:0;left:-9999px;opacity:0'
+  document.body.appendChild(field)
+  field.select()
+  try {
+    return typeof document.execCommand === 'function' && document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    field.remove()
   }
 }

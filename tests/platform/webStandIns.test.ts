@@ -1,0 +1,148 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { config } from '@/config'
+import DevicePanel from '@/frame/views/DevicePanel.vue'
+import { DEMO_POSITION } from '@/platform/web/location'
+import { device } from '@/platform/web/device'
+import { render, text } from '@tests/support/views'
+import { asked, tap, usePanel, webPlatform } from './support'
+
+usePanel()
+
+describe('WeChat login code on the device panel', () => {
+  async function answerOnPanel(button: string, typed: string) {
+    const el = await render(DevicePanel, {})
+    const code = webPlatform().wechat.loginCode()
+    await nextTick()
+    expect(text(el)).toContain('模拟设备 · 微信登录')
+    const input = el.querySelector<HTMLInputElement>('[data-testid="device-input"]')
+    if (input) {
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+    }
+    ;[...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === button)?.click()
+    return code
+  }
+
+  it.each([
+    ['a typed code', ' 081xYz ', '081xYz'],
+    ['the demo code when none is typed', '', 'demo-wechat-code'],
+  ])('"同意" gives %s', async (_name, typed, code) => {
+    await expect(answerOnPanel('同意', typed)).resolves.toBe(code)
+    expect(device.requests).toHaveLength(0)
+  })
+
+  it('"拒绝" fails the login; without the panel there is no WeChat to ask', async () => {
+    await expect(answerOnPanel('拒绝', 'x')).rejects.toThrow('login:fail')
+    config.devicePanel = false
+    await expect(webPlatform().wechat.loginCode()).rejects.toThrow('login:fail not supported')
+  })
+})
+
+describe('opening addresses', () => {
+  it('a web address opens in a new window without an opener', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await webPlatform().runtime.openURL('https://jd.test/coupon?id=1')
+    expect(open).toHaveBeenCalledWith('https://jd.test/coupon?id=1', '_blank', 'noopener')
+    expect(device.requests).toHaveLength(0)
+  })
+
+  it.each([
+    ['已打开', null],
+    ['未安装对应应用', 'openURL:fail not installed'],
+  ])('another app\'s address shows on the panel; "%s"', async (button, failure) => {
+    const opening = webPlatform().runtime.openURL('market://details?id=com.taobao.taobao')
+    expect((await asked('打开地址')).lines).toEqual(['地址: market://details?id=com.taobao.taobao'])
+    await tap(button)
+    if (failure) await expect(opening).rejects.toThrow(failure)
+    else await expect(opening).resolves.toBeUndefined()
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'no address'])('%s is refused without asking', async (url) => {
+    await expect(webPlatform().runtime.openURL(url)).rejects.toThrow('openURL:fail refused address')
+    expect(device.log).toHaveLength(0)
+  })
+})
+
+describe('sharing to WeChat friends', () => {
+  const goods = { title: '分享商品', path: '/pages/goods/index?goodsData={"user_ids":1001,"id":3,"shop_id":1}', imageUrl: 'https://cdn.test/g.png' }
+
+  it.each([
+    ['分享成功', null],
+    ['取消分享', 'share:fail cancel'],
+  ])('the panel shows title, path and picture; "%s"', async (button, failure) => {
+    const sharing = webPlatform().wechat.shareToFriends(goods)
+    expect((await asked('分享给微信好友')).lines).toEqual([`标题: 分享商品`, `路径: ${goods.path}`, '图片: https://cdn.test/g.png'])
+    await tap(button)
+    if (failure) await expect(sharing).rejects.toThrow(failure)
+    else await expect(sharing).resolves.toBeUndefined()
+  })
+
+  it('without the panel there is no WeChat to share to', async () => {
+    config.devicePanel = false
+    const web = webPlatform()
+    await expect(web.wechat.shareServices()).resolves.toEqual([])
+    await expect(web.wechat.shareToFriends(goods)).rejects.toThrow('share:fail not supported')
+  })
+})
+
+describe('WeChat payment on the device panel', () => {
+  const paydata = { timeStamp: '1767225600', nonceStr: 'n0nce', package: 'prepay_id=wx01', signType: 'RSA', paySign: 'c2ln' }
+
+  it.each([
+    ['支付成功', null],
+    ['支付失败', /^requestPayment:fail$/],
+    ['取消支付', 'requestPayment:fail cancel'],
+  ])('shows the five values it was given; "%s"', async (button, failure) => {
+    const paying = webPlatform().wechat.requestPayment(paydata)
+    expect((await asked('微信支付')).lines).toEqual([
+      'timeStamp: 1767225600',
+      'nonceStr: n0nce',
+      'package: prepay_id=wx01',
+      'signType: RSA',
+      'paySign: c2ln',
+    ])
+    await tap(button)
+    if (failure) await expect(paying).rejects.toThrow(failure)
+    else await expect(paying).resolves.toBeUndefined()
+  })
+})
+
+describe('position', () => {
+  function geolocation(answer: 'position' | 'error') {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (answer === 'position') ok({ coords: { latitude: 22.5, longitude: 113.9 } } as GeolocationPosition)
+      else fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError)
+    })
+    Object.defineProperty(navigator, 'geolocation', { value: { getCurrentPosition }, configurable: true })
+    return getCurrentPosition
+  }
+
+  it('the browser\'s own position is used when it gives one', async () => {
+    geolocation('position')
+    await expect(webPlatform().location.getPosition()).resolves.toEqual({ latitude: 22.5, longitude: 113.9 })
+    expect(device.log).toHaveLength(0)
+  })
+
+  it.each([
+    ['a browser without a position service', () => Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true })],
+    ['a refused position', () => geolocation('error')],
+  ])('%s: the panel offers the demo position or a failure', async (_name, arrange) => {
+    arrange()
+    const web = webPlatform()
+    const first = web.location.getPosition()
+    await tap('使用演示位置')
+    await expect(first).resolves.toEqual(DEMO_POSITION)
+    const second = web.location.getPosition()
+    await tap('定位失败')
+    await expect(second).rejects.toThrow('getLocation:fail')
+  })
+
+  it('without the panel a refused position fails at once', async () => {
+    config.devicePanel = false
+    geolocation('error')
+    await expect(webPlatform().location.getPosition()).rejects.toThrow('getLocation:fail User denied Geolocation')
+    expect(device.log).toHaveLength(0)
+  })
+})
