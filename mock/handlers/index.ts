@@ -13,9 +13,12 @@ import { handlers as merchant } from './merchant'
 import { handlers as clerk } from './clerk'
 import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
+import { handlers as update } from './update'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
+  // Ahead of the account's version answers, which it leaves to when no demo update is asked for.
+  ...update,
   ...account,
   ...home,
   ...store,
