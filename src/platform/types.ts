@@ -193,12 +193,17 @@ export interface WeChat {
   shareToFriends(content: ShareContent): Promise<void>
 }
 
+export interface WebViewOptions {
+  /** Colour of the view's own progress bar. */
+  progressColor?: string
+}
+
 export interface WebView {
   /**
-   * Shows a remote http(s) page over the current one, reporting its load progress; resolves when it is
-   * closed. Any other address is refused (rejects).
+   * Shows a remote http(s) page over the current one with a progress bar, reporting its load progress too;
+   * resolves when it is closed. Any other address is refused (rejects).
    */
-  open(url: string, onProgress?: (percent: number) => void): Promise<void>
+  open(url: string, onProgress?: (percent: number) => void, options?: WebViewOptions): Promise<void>
   /** Closes the remote pages it opened. */
   close(): void
   /** Addresses of the remote pages open now, first opened first. */

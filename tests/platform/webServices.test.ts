@@ -26,21 +26,37 @@ describe('web view', () => {
     const web = webPlatform()
     const progress: number[] = []
     let closed = false
-    void web.webView.open('https://sign.test/task?id=7', (p) => progress.push(p)).then(() => (closed = true))
+    void web.webView.open('https://sign.test/task?id=7', (p) => progress.push(p), { progressColor: '#FF3333' }).then(
+      () => (closed = true),
+    )
+    const bar = () => document.querySelector<HTMLElement>('#top .web-view__progress')
 
     const frame = document.querySelector<HTMLIFrameElement>('#top .web-view iframe')
     expect(frame?.src).toBe('https://sign.test/task?id=7')
     expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation')
     expect(document.querySelector<HTMLElement>('#top .web-view')?.style.top).toBe('44px')
     expect(progress).toEqual([10])
+    expect([bar()?.style.width, bar()?.style.background]).toEqual(['10%', 'rgb(255, 51, 51)'])
     frame?.dispatchEvent(new Event('load'))
     expect(progress).toEqual([10, 100])
+    expect([bar()?.style.width, bar()?.style.opacity]).toEqual(['100%', '0'])
     expect(web.webView.opened()).toEqual(['https://sign.test/task?id=7'])
 
     web.webView.close()
     await flush()
     expect(document.querySelector('iframe')).toBeNull()
     expect(web.webView.opened()).toEqual([])
+    expect(closed).toBe(true)
+  })
+
+  it('a view whose page was closed without closing it counts as closed', async () => {
+    document.body.innerHTML = '<section class="shell-page" id="top"></section>'
+    const web = webPlatform()
+    let closed = false
+    void web.webView.open('https://sign.test/a').then(() => (closed = true))
+    document.querySelector('#top')?.remove()
+    expect(web.webView.opened()).toEqual([])
+    await flush()
     expect(closed).toBe(true)
   })
 })
