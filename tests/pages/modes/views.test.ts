@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, text } from '@tests/support/views'
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import LineupListPage from '@/pages/business/lineupList'
 import LineupView from '@/pages/business/lineupList.vue'
 import FivePage from '@/pages/pattern/five'
@@ -46,6 +47,14 @@ describe('mode views', () => {
     const four = new FourPage()
     const fourEl = await render(FourView, { page: four })
     expect(fourEl.querySelector('[data-test="cashback"]')).toBeNull()
+    four.state.form.direct_push = '50'
+    four.switchChange(true)
+    four.openPicker()
+    await nextTick()
+    await nextTick()
+    expect(text(fourEl.querySelector('[data-test="cashback"]'))).toBe('* 订单总金额返现比例 50')
+    // The picker opens on "15" whatever ratio is set.
+    expect(text(document.querySelector('.van-picker-column__item--selected'))).toBe('15')
 
     const five = new FivePage()
     five.pickMode(3)
