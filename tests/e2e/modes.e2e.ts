@@ -75,7 +75,7 @@ test('7.0 entry -> WeChat payment on the device panel -> merchant centre; the or
   const panel = page.getByTestId('device-panel')
   await expect(panel).toBeVisible()
   await expect(panel).toContainText('prepay_id=')
-  await expect(panel).toContainText('paySign')
+  await expect(panel).toContainText('demo-sign-')
   await panel.getByRole('button', { name: /成功/ }).first().click()
 
   // The entry is replaced by a new merchant centre above the mode list.
