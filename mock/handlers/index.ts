@@ -14,6 +14,7 @@ import { handlers as clerk } from './clerk'
 import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
 import { handlers as update } from './update'
+import { handlers as modes } from './modes'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -32,5 +33,6 @@ export const handlers: HttpHandler[] = [
   ...clerk,
   ...shopcodes,
   ...goodsadmin,
+  ...modes,
   notServed,
 ]

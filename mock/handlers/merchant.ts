@@ -36,6 +36,7 @@ const TOOLS = [
   entry('收款音响', '音响', '#5fa36b', '/pages/business/scanAudio'),
   entry('商品分类', '分类', '#7b3f61', '/pages/business/classIndex'),
   entry('堂食', '堂食', '#e2231a', '/pages/business/dineService'),
+  entry('7.0排队订单', '7.0', '#8d6e63', '/pages/business/recordList'),
 ]
 
 // "堂食" stands here too: the centre leaves it out of its service list.

@@ -1,0 +1,32 @@
+// The shop's two read-only queue lists: fetched ten a page until an empty page.
+import { PagedList } from '@/frame/pagedList'
+import { platform } from '@/platform'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+
+export const QUEUE_PAGE_SIZE = 10
+
+/** One labelled row of a card; `amount` rows show "￥" and the value in bold red. */
+export interface RecordRow {
+  label: string
+  value: string
+  amount?: boolean
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export const row = (label: string, value: unknown): RecordRow => ({ label, value: text(value) })
+export const amountRow = (label: string, value: unknown): RecordRow => ({ label, value: `￥${text(value)}`, amount: true })
+
+/** A list of `data.list` pages; a refused page shows its message as a plain toast. */
+export function queueList<T>(fetch: (page: number, limit: number) => ApiCall): PagedList<T> {
+  return new PagedList<T>({
+    stop: 'empty',
+    pageSize: QUEUE_PAGE_SIZE,
+    fetch,
+    read: (res: ApiResponse) => {
+      const list: unknown = (res.data as { list?: unknown } | null)?.list
+      return { rows: Array.isArray(list) ? (list as T[]) : [] }
+    },
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
+  })
+}

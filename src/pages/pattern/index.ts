@@ -1,0 +1,45 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { businesslist } from '@/api/merchantApi'
+import { Latest } from '@/pages/user/centre'
+import { isOk } from '@/utils/format'
+import { isRecord, text } from './modeEditor'
+import { MODE_EDITORS, modeIcon, modeState, type ModeEntry, type ModeState } from './modes'
+import { shopIdOf } from './shop'
+
+export default class ModeListPage extends Page {
+  readonly state = reactive({ list: [] as ModeEntry[] })
+  private shopId: string | null = null
+  private readonly loads = new Latest()
+
+  override onLoad(): void {
+    this.shopId = shopIdOf(this, (id) => {
+      this.shopId = id
+      this.getpatternlist()
+    })
+  }
+
+  override onShow(): void {
+    if (this.shopId !== null) this.getpatternlist()
+  }
+
+  /** Loaded on every show; an answer of an earlier show is dropped. */
+  getpatternlist(): void {
+    const current = this.loads.take()
+    businesslist({ shop_id: this.shopId ?? '' }).then((res) => {
+      if (!current()) return
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      const rows = Array.isArray(res.data) ? (res.data as unknown[]).filter(isRecord) : []
+      this.state.list = rows.map((e) => ({ ...e, code: text(e.code), title: text(e.title), url: modeIcon(e.url), status: e.status }))
+    })
+  }
+
+  stateOf(entry: ModeEntry): ModeState | null {
+    return modeState(entry)
+  }
+
+  details(code: string): void {
+    const route = MODE_EDITORS[code]
+    if (route) void this.goInfo(`${route}?code=${encodeURIComponent(code)}`)
+  }
+}
