@@ -26,6 +26,14 @@ export const device = reactive({
 
 let nextId = 1
 
+type AnswerListener = (req: DeviceRequest, value: string, text: string) => void
+const answerListeners: AnswerListener[] = []
+
+/** Lets the demo back end hear what a person answered (a payment reported as made). */
+export function onDeviceAnswer(listener: AnswerListener): void {
+  answerListeners.push(listener)
+}
+
 export function askDevice(
   kind: string,
   title: string,
@@ -45,6 +53,7 @@ export function askDevice(
       resolve: (value, text) => {
         const i = device.requests.findIndex((r) => r.id === req.id)
         if (i >= 0) device.requests.splice(i, 1)
+        for (const listener of answerListeners) listener(req, value, text)
         resolve({ value, text })
       },
     }
