@@ -1,22 +1,28 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vitest/config'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { vantIconFont, vantStyles } from './build/vantStyles'
+import { demoAssets } from './build/demoAssets'
 
-export default defineConfig({
-  plugins: [vue()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+export default defineConfig(({ mode }) => {
+  const demo = !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL && !process.env.VITE_API_BASE_URL
+  return {
+    // Node tests render views without stylesheets.
+    plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles(), vantIconFont()]), demoAssets(fileURLToPath(new URL('./mock', import.meta.url)), demo)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+      },
     },
-  },
-  build: { chunkSizeWarningLimit: 2000 },
-  test: {
-    include: ['tests/**/*.test.ts'],
-    environment: 'node',
-    setupFiles: ['tests/support/setup.ts'],
-    env: { VITE_API_BASE_URL: 'http://api.test' },
-    testTimeout: 15000,
-  },
+    build: { chunkSizeWarningLimit: 2000 },
+    test: {
+      include: ['tests/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['tests/support/setup.ts'],
+      env: { VITE_API_BASE_URL: 'http://api.test' },
+      testTimeout: 15000,
+    },
+  }
 })

@@ -51,3 +51,37 @@ export function area<T>(name: string, make: () => T): T {
   if (!(name in current.extra)) current.extra[name] = make()
   return current.extra[name] as T
 }
+
+// Snapshots for the demo in the browser, which keeps its data across reloads. Maps and sets are kept as
+// tagged lists, so a restored world reads as the one saved.
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { $map: [...value.entries()] }
+  if (value instanceof Set) return { $set: [...value.values()] }
+  return value
+}
+
+function reviver(_key: string, value: unknown): unknown {
+  if (value && typeof value === 'object') {
+    const v = value as { $map?: unknown; $set?: unknown }
+    if (Array.isArray(v.$map)) return new Map(v.$map as [unknown, unknown][])
+    if (Array.isArray(v.$set)) return new Set(v.$set as unknown[])
+  }
+  return value
+}
+
+export function snapshotDb(): string {
+  return JSON.stringify(current, replacer)
+}
+
+/** Takes a saved world back; text that is not one (damaged, from an older demo) leaves a fresh one. */
+export function restoreDb(saved: string | null): boolean {
+  if (!saved) return false
+  try {
+    const world = JSON.parse(saved, reviver) as Partial<DemoDb> | null
+    if (!world || !Array.isArray(world.users) || !(world.smsCodes instanceof Map) || typeof world.extra !== 'object') return false
+    current = { ...seed(), ...world } as DemoDb
+    return true
+  } catch {
+    return false
+  }
+}

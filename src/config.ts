@@ -7,7 +7,8 @@ function setting(name: string, fallback: string): string {
 }
 
 /** Address of the back end; empty means the same origin (the demo back end in the browser). */
-export const ApibaseUrl = setting('VITE_API_BASE_URL', '')
+// Read directly (not through `setting`) so that the build can drop the demo where a back end is set.
+export const ApibaseUrl: string = import.meta.env.VITE_API_BASE_URL || ''
 
 /** With no back end configured the app runs against the fake back end in the browser. */
 export const demoMode = ApibaseUrl === ''

@@ -1,17 +1,19 @@
 import { createApp, h } from 'vue'
-import 'vant/lib/index.css'
-import { config, demoMode } from './config'
+import './theme.css'
+import { config } from './config'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { Shell } from './frame/shell'
-import { loadScreen } from './frame/registry'
+import { loadScreen, prefetch } from './frame/registry'
 import { bindHistory, entryFromLocation } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
 import { App } from './App'
 import { appSettings } from './pages'
+import { StorageKey } from './utils/storageKeys'
 
 async function boot() {
-  if (demoMode) {
+  // Read straight from the build's settings, so a build for a real back end leaves the demo out.
+  if (!import.meta.env.VITE_API_BASE_URL) {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
@@ -36,6 +38,23 @@ async function boot() {
   const first = entryFromLocation(window.location, appSettings.entryPage)
   bindHistory(shell)
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
+  whenIdle(() => prefetch(tabRoutes()))
+}
+
+/** The routes of the consumer tab bar as last stored: the pages a tap is most likely to open next. */
+function tabRoutes(): string[] {
+  const list = platform.storage.get(StorageKey.tabbarList)
+  if (!Array.isArray(list)) return []
+  return (list as unknown[])
+    .map((entry) => (entry as { page?: unknown } | null)?.page)
+    .filter((page): page is string => typeof page === 'string' && page !== '')
+    .map((page) => page.replace(/^\//, '').split('?')[0] ?? '')
+}
+
+function whenIdle(run: () => void): void {
+  const later = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000))
+  // The tab entries arrive with the first screen's calls: wait for them before looking.
+  setTimeout(later, 3000)
 }
 
 void boot()

@@ -7,13 +7,41 @@ const views = import.meta.glob<{ default: VueComponent }>('../pages/**/*.vue')
 
 const key = (route: string, ext: string) => `../${route}.${ext}`
 
-/** Routes whose page is not built yet open an empty page with their title. */
+// One fetch per view, shared by the opening and by a prefetch.
+const viewFetches = new Map<string, Promise<{ default: VueComponent }>>()
+function fetchView(route: string): Promise<{ default: VueComponent }> | undefined {
+  const load = views[key(route, 'vue')]
+  if (!load) return undefined
+  let pending = viewFetches.get(route)
+  if (!pending) {
+    pending = load()
+    // A failed fetch may be tried again at the next opening.
+    pending.catch(() => viewFetches.delete(route))
+    viewFetches.set(route, pending)
+  }
+  return pending
+}
+
+/**
+ * Routes whose page is not built yet open an empty page with their title. The view is fetched together
+ * with the screen object, so opening a page costs one round trip, not two in a row.
+ */
 export async function loadScreen(route: string): Promise<PageClass> {
   const load = screens[key(route, 'ts')]
   if (!load) return EmptyPage
-  return (await load()).default
+  const [screen] = await Promise.all([load(), fetchView(route)?.catch(() => undefined)])
+  return screen.default
 }
 
 export function viewLoader(route: string): (() => Promise<{ default: VueComponent }>) | undefined {
-  return views[key(route, 'vue')]
+  if (!views[key(route, 'vue')]) return undefined
+  return () => fetchView(route) ?? Promise.reject(new Error(`no view for ${route}`))
+}
+
+/** Fetches the screen objects and views of these routes ahead of their opening (errors are left for then). */
+export function prefetch(routes: string[]): void {
+  for (const route of routes) {
+    void screens[key(route, 'ts')]?.().catch(() => undefined)
+    void fetchView(route)?.catch(() => undefined)
+  }
 }

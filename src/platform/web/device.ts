@@ -26,6 +26,14 @@ export const device = reactive({
 
 let nextId = 1
 
+type AnswerListener = (req: DeviceRequest, value: string, text: string) => void
+const answerListeners: AnswerListener[] = []
+
+/** Lets the demo back end hear what a person answered (a payment reported as made). */
+export function onDeviceAnswer(listener: AnswerListener): void {
+  answerListeners.push(listener)
+}
+
 export interface AskOptions {
   /** Asks for typed text (a scanned code). */
   input?: { placeholder: string }
@@ -55,6 +63,7 @@ export function askDevice(
       input: options.input,
       resolve: (value, text) => {
         leave()
+        for (const listener of answerListeners) listener(req, value, text)
         resolve({ value, text })
       },
     }
