@@ -55,7 +55,11 @@ export function resetDemo(): void {
 
 /** Serves the demo back end from the page's own origin through the service worker. */
 export async function startDemoBackend(): Promise<void> {
-  if (new URLSearchParams(location.search).has('demo-reset')) return resetDemo()
+  if (new URLSearchParams(location.search).has('demo-reset')) {
+    resetDemo()
+    // The page is being replaced: the app does not start on the old world.
+    return new Promise<void>(() => undefined)
+  }
   restoreDb(localStorage.getItem(SAVED))
   onDeviceAnswer((req, value) => {
     const path = req.kind === 'wechat' && value === 'wechat' ? req.lines.find((l) => l.startsWith('路径: ')) : undefined
