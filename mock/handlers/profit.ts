@@ -3,7 +3,16 @@
 import type { HttpHandler } from 'msw'
 import { api, fail, ok, tokenOf, type Body } from '../kit'
 import { db, userByToken, type DemoUser } from '../db'
-import { hubOf, roleSigning } from '../profit-data'
+import {
+  agreementRow,
+  agreements,
+  hubOf,
+  personallyAuthenticated,
+  roleSigning,
+  SALE_CONTACTS,
+  stock,
+  type DemoAgreement,
+} from '../profit-data'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
 
@@ -20,6 +29,30 @@ function signedIn(body: Body, request: Request, answer: (user: DemoUser) => unkn
 /** The role operations name a user; only the logged-in user's own records are answered. */
 function ownUser(body: Body, request: Request, answer: (user: DemoUser) => unknown): unknown {
   return signedIn(body, request, (user) => (text(body.user_id) === String(user.id) ? answer(user) : fail('无权查看该用户的信息')))
+}
+
+/** The partner grade of the software and service pages: 1 事业部, 2 招商经理, 3 商家. */
+const GRADES: Record<number, number> = { 1001: 2, 1002: 1, 1003: 2, 1004: 2 }
+const SELL_COUNTS = [1, 2, 3, 4, 5, 10]
+
+function contractRow(a: DemoAgreement, side: 1 | 2) {
+  const { seller_id: _s, buyer_id: _b, sets: _n, transfer_time: _t, ...row } = a
+  return { ...row, type: side }
+}
+
+/** The user's agreements on one side, newest first. */
+function sideOf(userId: number, type: unknown): { rows: DemoAgreement[]; side: 1 | 2 } {
+  const side = text(type) === '2' ? 2 : 1
+  const rows = agreements()
+    .filter((a) => (side === 1 ? a.seller_id : a.buyer_id) === userId)
+    .sort((x, y) => y.transfer_time.localeCompare(x.transfer_time))
+  return { rows, side }
+}
+
+function pageOf<T>(rows: T[], body: Body): T[] {
+  const page = Math.max(1, Number(body.page) || 1)
+  const limit = Math.max(1, Number(body.limit) || 10)
+  return rows.slice((page - 1) * limit, page * limit)
 }
 
 const isDivision = (u: DemoUser) => text(u.level) === '4'
@@ -67,6 +100,68 @@ export const handlers: HttpHandler[] = [
       db().smsCodes.delete(phone)
       Object.assign(user, { mobile: phone, phone_bound: true, token: `demo-token-${phone}-bound` })
       return ok(user.token, '绑定成功')
+    }),
+  ),
+
+  api('/joint/auth/check', (body, req) =>
+    signedIn(body, req, (user) => ({ code: 200, msg: '', data: { is_auth: personallyAuthenticated().has(user.id) } })),
+  ),
+
+  api('/joint/departments/userGrade', (body, req) =>
+    signedIn(body, req, (user) => ok({ type: GRADES[user.id] ?? 0, number: stock().get(user.id) ?? 0 })),
+  ),
+
+  api('/joint/departments/PromptPhone', (body, req) => signedIn(body, req, () => ok(SALE_CONTACTS))),
+
+  api('/joint/departments/softwareSell', (body, req) =>
+    signedIn(body, req, (user) => {
+      const number = Number(body.number)
+      if (!SELL_COUNTS.includes(number)) return fail('请选择出售数量')
+      if (!personallyAuthenticated().has(user.id)) return fail('请先完成个人认证')
+      const buyer = db().users.find((u) => u.mobile === text(body.phone))
+      if (!buyer) return fail('该手机号未注册会员')
+      if (buyer.id === user.id) return fail('不能出售给自己')
+      const left = stock().get(user.id) ?? 0
+      if (left < number) return fail('剩余库存不足')
+      stock().set(user.id, left - number)
+      stock().set(buyer.id, (stock().get(buyer.id) ?? 0) + number)
+      const now = new Date()
+      const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+      agreements().push(agreementRow(db().nextId++, user.id, buyer.id, number, 'new', day))
+      return ok(null, '出售成功')
+    }),
+  ),
+
+  api('/joint/departments/contractCenterList', (body, req) =>
+    signedIn(body, req, (user) => {
+      const { rows, side } = sideOf(user.id, body.type)
+      return ok({ total: rows.length, list: pageOf(rows, body).map((a) => contractRow(a, side)) })
+    }),
+  ),
+
+  api('/joint/departments/inventoryDetails', (body, req) =>
+    signedIn(body, req, (user) => {
+      const { rows } = sideOf(user.id, body.type)
+      const list = pageOf(rows, body).map((a) => ({
+        transfer_time: a.transfer_time,
+        transfer_sum: a.sets,
+        user_phone: a.source_user_phone,
+        source_user_phone: a.user_phone,
+        sign_status_label: a.status_label,
+      }))
+      return ok({ total: rows.length, list })
+    }),
+  ),
+
+  api('/joint/departments/store', (body, req) =>
+    signedIn(body, req, (user) => {
+      const a = agreements().find((x) => String(x.id) === text(body.c_id) && x.seller_id === user.id)
+      if (!a) return fail('协议不存在')
+      if (a.status_label === '已过期') return fail('协议已过期')
+      if (!a.is_generate) {
+        Object.assign(a, agreementRow(a.id, a.seller_id, a.buyer_id, a.sets, 'progress', a.transfer_time))
+      }
+      return ok({ task_id: a.task_id }, '合同已创建')
     }),
   ),
 

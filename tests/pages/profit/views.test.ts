@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import ProfitHubPage from '@/pages/profit/index'
 import HubView from '@/pages/profit/index.vue'
+import SoftwareCenterPage from '@/pages/profit/softwareCenter'
+import SoftwareView from '@/pages/profit/softwareCenter.vue'
 import { render, text } from '@tests/support/views'
 import { loginAs, launch } from '@tests/support/harness'
 
@@ -35,5 +37,61 @@ describe('profit hub view', () => {
     page.gate.state.taskData = { task_id: 'T1' }
     await nextTick()
     expect(text(gate)).toBe('温馨提示 您的合同还未签署完成，请前去签署 确认')
+  })
+})
+
+describe('software centre view', () => {
+  it('the sale tab shows the mark, the unset count in grey, the contacts and the sanitised hint', async () => {
+    const page = new SoftwareCenterPage()
+    Object.assign(page.state, {
+      is_auth: false,
+      userLevel: '招商经理',
+      stockNumL: 20,
+      numBox: { one: '400-1', ten: '400-10', threeHundred: '400-300' },
+      reminderData: { prompt: '<p onclick="steal()">先认证<script>steal()</script></p>' },
+    })
+    const el = await render(SoftwareView, { page })
+    expect(squeeze(el.querySelector('.software__box-head')?.textContent)).toBe('软件中心未认证')
+    expect(el.querySelector('.software__count-value.unset')?.textContent).toBe('请输入数量')
+    expect([...el.querySelectorAll('.software__line')].map((l) => l.textContent)).toEqual([
+      '1.购买1套软件联系：400-1',
+      '2.购买10套软件联系：400-10',
+      '3.购买300套软件联系：400-300',
+    ])
+    const prompt = el.querySelector('.software__prompt')
+    expect(prompt?.innerHTML).toBe('<p>先认证</p>')
+
+    page.confirmSellNum(3)
+    page.state.is_auth = true
+    await nextTick()
+    expect(el.querySelector('.software__count-value')?.textContent).toBe('3')
+    expect(el.querySelector('.software__count-value.unset')).toBeNull()
+    expect(squeeze(el.querySelector('.software__box-head')?.textContent)).toBe('软件中心已认证')
+  })
+
+  it('the contract tab shows a generated row with its number, signers and badge, and the empty state without rows', async () => {
+    const page = new SoftwareCenterPage()
+    page.selectTab(3)
+    const el = await render(SoftwareView, { page })
+    expect(el.textContent).toContain('暂无数据')
+
+    page.state.total = 1
+    page.contracts.items.push({
+      id: 1,
+      title: '软件销售协议（2套）',
+      status_label: '签署中',
+      type: 1,
+      is_generate: true,
+      task_id: 'LHT1',
+      status: 'sign_progress',
+      source_user_phone: '13800138003',
+      user_phone: '13800138000',
+      actors: [{}, { status: 'sign_progress', status_label: '待签署' }],
+    })
+    await nextTick()
+    expect(text(el.querySelector('.contract-row'))).toBe(
+      '软件销售协议（2套） 签署中 合同编号 LHT1 购买方联系电话 13800138003 出售方联系电话 13800138000 签署状态： 乙方：待签署，丙方： 待签署',
+    )
+    expect(el.textContent).not.toContain('暂无数据')
   })
 })
