@@ -2,10 +2,12 @@
 // the three-party contract and the partners' shop figures. Each answers for the logged-in user only.
 import type { HttpHandler } from 'msw'
 import { api, fail, ok, tokenOf, type Body } from '../kit'
-import { db, userByToken, type DemoUser } from '../db'
+import { area, db, userByToken, type DemoUser } from '../db'
 import {
   agreementRow,
   agreements,
+  CONTRACT_TEXT,
+  partiesOf,
   hubOf,
   personallyAuthenticated,
   roleSigning,
@@ -54,6 +56,24 @@ function pageOf<T>(rows: T[], body: Body): T[] {
   const limit = Math.max(1, Number(body.limit) || 10)
   return rows.slice((page - 1) * limit, page * limit)
 }
+
+/** An agreement the user signs on the side named by `type`: 1 as seller (乙方), 2 as buyer (丙方). */
+function ownAgreement(user: DemoUser, body: Body): DemoAgreement | undefined {
+  const side = text(body.type)
+  return agreements().find(
+    (a) => String(a.id) === text(body.c_id) && ((side === '1' && a.seller_id === user.id) || (side === '2' && a.buyer_id === user.id)),
+  )
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** Pictures uploaded in this session, served back by the upload handler of the home area. */
+const uploads = () => area('uploads', () => new Map<string, Blob>())
 
 const isDivision = (u: DemoUser) => text(u.level) === '4'
 const isAgent = (u: DemoUser) => text(u.level) === '3' && ['2', '3'].includes(text(u.agentlevel))
@@ -126,7 +146,7 @@ export const handlers: HttpHandler[] = [
       stock().set(user.id, left - number)
       stock().set(buyer.id, (stock().get(buyer.id) ?? 0) + number)
       const now = new Date()
-      const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+      const day = `${today()} ${pad2(now.getHours())}:${pad2(now.getMinutes())}`
       agreements().push(agreementRow(db().nextId++, user.id, buyer.id, number, 'new', day))
       return ok(null, '出售成功')
     }),
@@ -164,6 +184,54 @@ export const handlers: HttpHandler[] = [
       return ok({ task_id: a.task_id }, '合同已创建')
     }),
   ),
+
+  api('/joint/departments/contractDetail', (body, req) =>
+    signedIn(body, req, (user) => {
+      const a = ownAgreement(user, body)
+      return a ? ok({ contract: `<h3>${a.title}</h3>${CONTRACT_TEXT}` }) : fail('合同不存在')
+    }),
+  ),
+
+  api('/joint/departments/party', (body, req) =>
+    signedIn(body, req, (user) => {
+      const a = ownAgreement(user, body)
+      return a ? ok(partiesOf(a.id)) : fail('合同不存在')
+    }),
+  ),
+
+  api('/joint/departments/signingContract', (body, req) =>
+    signedIn(body, req, (user) => {
+      const a = ownAgreement(user, body)
+      if (!a) return fail('合同不存在')
+      const f = { name: text(body.party), card: text(body.card), person: text(body.person), sign: text(body.sign), phone: text(body.phone) }
+      if (!f.name || !f.card || !f.person || !f.sign) return fail('请完整填写签署信息')
+      const p = partiesOf(a.id)
+      if (text(body.type) === '1') {
+        p.y = { partyB: f.name, partyCard: f.card, partyPerson: f.person, partyPhone: f.phone, partySign: f.sign, partyTime: today() }
+      } else {
+        p.b = {
+          partyC: f.name,
+          partShopYyzz: text(body.yyzz),
+          partShopCard: f.card,
+          partShopPerson: f.person,
+          partShopPhone: f.phone,
+          partyShopSign: f.sign,
+          partyShopTime: today(),
+        }
+      }
+      return ok(null, '签署成功')
+    }),
+  ),
+
+  // The hand signature: a multipart upload without the token.
+  api('/common/image', async (_body, request) => {
+    const form = await request.formData().catch(() => null)
+    const file = form?.get('file')
+    if (!file || typeof file === 'string') return fail('请先签名')
+    const path = `/uploads/demo/sign-${db().nextId++}.png`
+    uploads().set(path, file)
+    return ok({ path_url: path })
+  }),
 
   ...roleHandlers('/joint/division', ['fzuserauth', 'fzcontractDetail', 'fzstore'], isDivision),
   ...roleHandlers('/joint/agent', ['aguserauth', 'agcontractDetail', 'agstore'], isAgent),

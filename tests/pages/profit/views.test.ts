@@ -5,6 +5,8 @@ import ProfitHubPage from '@/pages/profit/index'
 import HubView from '@/pages/profit/index.vue'
 import SoftwareCenterPage from '@/pages/profit/softwareCenter'
 import SoftwareView from '@/pages/profit/softwareCenter.vue'
+import SignContractPage from '@/pages/profit/signContract'
+import ContractView from '@/pages/profit/signContract.vue'
 import { render, text } from '@tests/support/views'
 import { loginAs, launch } from '@tests/support/harness'
 
@@ -93,5 +95,45 @@ describe('software centre view', () => {
       '软件销售协议（2套） 签署中 合同编号 LHT1 购买方联系电话 13800138003 出售方联系电话 13800138000 签署状态： 乙方：待签署，丙方： 待签署',
     )
     expect(el.textContent).not.toContain('暂无数据')
+  })
+})
+
+describe('three-party contract view', () => {
+  it('shows "___" for missing values and dates, the licence only when asked, and the button only while signing is offered', async () => {
+    const page = new SignContractPage()
+    page.state.parties = {
+      status: '1',
+      j: { jf: '朗禾汇', gz: 'https://cdn.example.com/seal.png', partyAtime: '2026-12-28' },
+      y: { partyB: '王乙方', partySign: '/uploads/y.png', partyTime: '2026-12-30' },
+      b: { partyC: '李丙方', partShopYyzz: '91440300123456' },
+    }
+    const el = await render(ContractView, { page })
+    expect(text(el.querySelector('.contract__platform'))).toBe('甲方（平台方）：朗禾汇 法定代表人：___ 社会统一信用代码：___ 联系人：___ 联系方式：___ 注册地址：___')
+    expect(text(el.querySelector('.contract__merchant'))).toBe('丙方（商家方）：李丙方 营业执照：91440300123456 身份证号：___ 联系人：___ 联系方式：___')
+    expect(el.querySelector('.contract__sign--j img')?.getAttribute('src')).toBe('https://cdn.example.com/seal.png')
+    expect(el.querySelector('.contract__sign--y img')?.getAttribute('src')).toBe('http://api.test/uploads/y.png')
+    expect(squeeze(el.querySelector('.contract__sign--y')?.textContent)).toBe('乙方（签名）：签署日期：2026年12月30日')
+    expect(squeeze(el.querySelector('.contract__sign--b')?.textContent)).toBe('丙方（签名）：___签署日期：___年___月___日')
+    expect(el.textContent).not.toContain('点击签署')
+
+    page.state.parties.status = 0
+    page.state.signShow = true
+    page.state.form.type = '2'
+    await nextTick()
+    expect(el.textContent).not.toContain('营业执照：')
+    expect(el.textContent).toContain('点击签署')
+
+    page.state.parties.status = 1
+    page.openForm()
+    await nextTick()
+    const form = document.body.querySelector('.contract__form')
+    expect([...(form?.querySelectorAll('input') ?? [])].map((i) => i.getAttribute('placeholder'))).toEqual([
+      '请输入丙方',
+      '请输入营业执照',
+      '请输入身份证号',
+      '请输入联系人',
+      '请输入联系方式',
+    ])
+    expect(squeeze(form?.querySelector('.contract__form-sign')?.textContent)).toBe('*丙方签名点击签名')
   })
 })
