@@ -12,7 +12,11 @@ import {
   personallyAuthenticated,
   roleSigning,
   SALE_CONTACTS,
+  SERVICE_FIGURES,
+  SHOPS,
   stock,
+  TEAM_FIGURES,
+  type DemoShop,
   type DemoAgreement,
 } from '../profit-data'
 
@@ -74,6 +78,35 @@ function today(): string {
 
 /** Pictures uploaded in this session, served back by the upload handler of the home area. */
 const uploads = () => area('uploads', () => new Map<string, Blob>())
+
+/** Days from `start` to `end` (both "YYYY-MM-DD"), at least one. */
+function daysIn(start: unknown, end: unknown): number {
+  const a = Date.parse(text(start))
+  const b = Date.parse(text(end))
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return 1
+  return Math.max(1, Math.round((b - a) / 86400000) + 1)
+}
+
+/** One page of shops with their figures over the asked days, and the totals of all the matching shops. */
+function shopFigures(shops: DemoShop[], body: Body, row: (s: DemoShop) => Record<string, unknown>) {
+  const days = body.starttime === undefined ? 1 : daysIn(body.starttime, body.endtime)
+  const money = (s: DemoShop) => Math.round(s.day_money * days * 100) / 100
+  const total = shops.reduce((sum, s) => sum + money(s), 0)
+  const list = pageOf(shops, body).map((s) => ({
+    ...row(s),
+    today_money: money(s).toFixed(2),
+    today_order_number: s.day_orders * days,
+    // One shop has not reported its withdrawable amount yet.
+    ...(s.shop_id === 4 ? {} : { money_fee: s.money_fee }),
+  }))
+  return {
+    total: shops.length,
+    list,
+    money: total.toFixed(2),
+    order_number: shops.reduce((sum, s) => sum + s.day_orders * days, 0),
+    today_income: (total * 0.05).toFixed(2),
+  }
+}
 
 const isDivision = (u: DemoUser) => text(u.level) === '4'
 const isAgent = (u: DemoUser) => text(u.level) === '3' && ['2', '3'].includes(text(u.agentlevel))
@@ -232,6 +265,29 @@ export const handlers: HttpHandler[] = [
     uploads().set(path, file)
     return ok({ path_url: path })
   }),
+
+  api('/joint/coolteam/grade', (body, req) => signedIn(body, req, (user) => ok({ type: GRADES[user.id] ?? 0 }))),
+  api('/joint/coolteam/topData', (body, req) => signedIn(body, req, () => ok(TEAM_FIGURES))),
+  api('/joint/apply/service', (body, req) => signedIn(body, req, () => ok(SERVICE_FIGURES))),
+  api('/joint/coolteam/shopList', (body, req) =>
+    signedIn(body, req, () => ok({ list: SHOPS.map((s) => ({ shop_id: s.shop_id, shop_name: s.name })) })),
+  ),
+
+  api('/joint/coolteam/coolShopList', (body, req) =>
+    signedIn(body, req, () => {
+      const id = text(body.shop_id)
+      const shops = id ? SHOPS.filter((s) => String(s.shop_id) === id) : SHOPS
+      return ok(shopFigures(shops, body, (s) => ({ shop_id: s.shop_id, shop_name: s.name })))
+    }),
+  ),
+
+  api('/joint/apply/serviceShopList', (body, req) =>
+    signedIn(body, req, () => {
+      const name = text(body.name)
+      const shops = name ? SHOPS.filter((s) => s.name.includes(name)) : SHOPS
+      return ok(shopFigures(shops, body, (s) => ({ shop_id: s.shop_id, name: s.name, region: s.region })))
+    }),
+  ),
 
   ...roleHandlers('/joint/division', ['fzuserauth', 'fzcontractDetail', 'fzstore'], isDivision),
   ...roleHandlers('/joint/agent', ['aguserauth', 'agcontractDetail', 'agstore'], isAgent),

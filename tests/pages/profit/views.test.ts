@@ -7,6 +7,10 @@ import SoftwareCenterPage from '@/pages/profit/softwareCenter'
 import SoftwareView from '@/pages/profit/softwareCenter.vue'
 import SignContractPage from '@/pages/profit/signContract'
 import ContractView from '@/pages/profit/signContract.vue'
+import ServiceCenterPage from '@/pages/profit/serviceCenter'
+import ServiceCenterView from '@/pages/profit/serviceCenter.vue'
+import ServiceDataPage from '@/pages/profit/serviceData'
+import ServiceDataView from '@/pages/profit/serviceData.vue'
 import { render, text } from '@tests/support/views'
 import { loginAs, launch } from '@tests/support/harness'
 
@@ -135,5 +139,44 @@ describe('three-party contract view', () => {
       '请输入联系方式',
     ])
     expect(squeeze(form?.querySelector('.contract__form-sign')?.textContent)).toBe('*丙方签名点击签名')
+  })
+})
+
+describe('service-provider views', () => {
+  it('a team centre shows its level with the switch, six tiles and the rows with four-decimal amounts', async () => {
+    const page = new ServiceCenterPage()
+    Object.assign(page.state, { type: 'team', levelText: '事业部', figures: { today_price: '10.00', money_income: '5.00' }, total: 2 })
+    page.shops.items.push({ shop_name: '朗禾小馆', today_money: '320.00', today_order_number: 12, money_fee: 12.5 }, { shop_name: '湘味人家' })
+    const el = await render(ServiceCenterView, { page })
+    expect(text(el.querySelector('.service-centre__bar'))).toBe('当前等级：事业部 全部店铺')
+    expect(el.querySelectorAll('.service-centre__tile')).toHaveLength(6)
+    expect(text(el.querySelector('.service-centre__tile'))).toBe('今日营业额 10.00')
+    expect([...el.querySelectorAll('.shop-figure')].map((r) => text(r))).toEqual([
+      '朗禾小馆 320.00 今日营业额 12 今日订单数 12.5000 可提现金额',
+      '湘味人家 今日营业额 今日订单数 0.0000 可提现金额',
+    ])
+    expect(el.textContent).not.toContain('暂无数据')
+
+    page.state.type = 'service'
+    page.state.figures = { region: '广东省深圳市' }
+    page.state.total = 0
+    page.shops.items.splice(0)
+    await nextTick()
+    expect(text(el.querySelector('.service-centre__bar'))).toBe('当前等级：广东省深圳市')
+    expect(el.querySelectorAll('.service-centre__tile')).toHaveLength(9)
+    expect(el.textContent).toContain('暂无数据')
+  })
+
+  it('the statistics show the range, the shop selector for a team and the totals', async () => {
+    const page = new ServiceDataPage()
+    Object.assign(page.state, { type: 'team', starttime: '2025-03-05', endtime: '2025-03-20', totals: { money: '99.00', order_number: 3, today_income: '4.95' } })
+    const el = await render(ServiceDataView, { page })
+    expect(text(el.querySelector('.service-data__picker'))).toBe('选择店铺')
+    expect(el.querySelector('input[placeholder="输入店铺名字搜索"]')).toBeNull()
+    expect(text(el.querySelector('.service-data__range'))).toBe('2025-03-05至2025-03-20')
+    expect(text(el.querySelector('.service-data__totals'))).toBe('99.00 营业额统计 3 订单数统计 4.95 收益统计')
+    page.state.type = 'service'
+    await nextTick()
+    expect(el.querySelector('input[placeholder="输入店铺名字搜索"]')).not.toBeNull()
   })
 })
