@@ -16,9 +16,9 @@ test('my centre -> profit hub -> the three-party contract signed by drawing on t
   await expect(hub.locator('.role-gate')).toBeHidden()
 
   await hub.locator('.profit-hub__income', { hasText: '会员收益' }).click()
-  await expect(hub.locator('.profit-hub__tips')).toContainText('邀请会员消费获得的收益')
-  await hub.locator('.profit-hub__tips').getByRole('button', { name: '确认' }).click()
-  await expect(hub.locator('.profit-hub__tips')).toBeHidden()
+  await expect(hub.locator('.help-popup')).toContainText('邀请会员消费获得的收益')
+  await hub.locator('.help-popup').getByRole('button', { name: '确认' }).click()
+  await expect(hub.locator('.help-popup')).toBeHidden()
 
   await hub.locator('.profit-hub__row', { hasText: '软件销售三方合同' }).click()
   const contract = pageOf(page, 'pages/profit/signContract')

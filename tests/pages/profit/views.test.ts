@@ -33,7 +33,7 @@ describe('profit hub view', () => {
 
     ;(el.querySelectorAll('.profit-hub__income')[1] as HTMLElement).click()
     await nextTick()
-    expect(text(document.body.querySelector('.profit-hub__tips'))).toBe('会员收益说明 邀请会员消费获得的收益 确认')
+    expect(text(document.body.querySelector('.help-popup'))).toBe('会员收益说明 邀请会员消费获得的收益 确认')
 
     page.gate.state.authShow = true
     await nextTick()
