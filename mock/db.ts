@@ -10,6 +10,10 @@ export interface DemoUser {
   [key: string]: unknown
 }
 
+function demoUser(id: number, mobile: string, nickname: string, more: Record<string, unknown>): DemoUser {
+  return { id, mobile, nickname, avatar: '/static/default-avatar.png', token: `demo-token-${mobile}`, invite_code: `LH${id}`, ...more }
+}
+
 function seed() {
   return {
     users: [
@@ -21,6 +25,12 @@ function seed() {
         token: 'demo-token-13800138000',
         invite_code: 'LH1001',
       } as DemoUser,
+      // Partners of the profit centre: a division, an agent and a manager who is no agent.
+      demoUser(1002, '13800138004', '事业部演示', { level: '4', agentlevel: '0' }),
+      demoUser(1003, '13800138003', '代理演示', { level: '3', agentlevel: '2' }),
+      demoUser(1004, '13800138005', '招商经理演示', { level: '3', agentlevel: '1' }),
+      // Came in through WeChat and has not bound a phone number yet.
+      demoUser(1005, '13800138009', '微信用户', { level: '1', phone_bound: false }),
     ],
     /** SMS codes sent, by phone number. */
     smsCodes: new Map<string, string>(),

@@ -15,6 +15,7 @@ import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
 import { handlers as update } from './update'
 import { handlers as modes } from './modes'
+import { handlers as profit } from './profit'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -34,5 +35,6 @@ export const handlers: HttpHandler[] = [
   ...shopcodes,
   ...goodsadmin,
   ...modes,
+  ...profit,
   notServed,
 ]

@@ -1,0 +1,87 @@
+// The partners' figures: the tiles of the service-provider centre and the shop rows of both pages.
+import { PagedList } from '@/frame/pagedList'
+import { platform } from '@/platform'
+import { coolShopList, serviceShopList } from '@/api/profitApi'
+import type { ApiCall, ApiData } from '@/utils/request'
+
+/** "team": a division's or a manager's team; "service": an area service provider's region. */
+export type ServiceView = 'team' | 'service'
+
+export interface ServiceFigures {
+  region?: string
+  [figure: string]: unknown
+}
+
+export interface ShopFigures {
+  shop_id?: number | string
+  shop_name?: string
+  name?: string
+  region?: string
+  today_money?: unknown
+  today_order_number?: unknown
+  money_fee?: unknown
+}
+
+export interface FigureTile {
+  label: string
+  key: string
+  help: string
+}
+
+const tile = (label: string, key: string, what: string): FigureTile => ({
+  label,
+  key,
+  help: `您所选服务商本地区所有店铺${what}`,
+})
+
+export const FIGURE_TILES: FigureTile[] = [
+  tile('今日营业额', 'today_price', '今日产生的订单总金额'),
+  tile('今日订单数', 'today_order_number', '今日产生的订单总数量'),
+  tile('今日收益', 'today_income', '今日产生的订单产生的总收益'),
+  tile('本月营业额', 'money_price', '本月产生的订单总金额'),
+  tile('本月订单数', 'money_order_number', '本月产生的订单总数量'),
+  tile('本月收益', 'money_income', '本月产生的订单产生的总收益'),
+  tile('上月营业额', 'ofmoney_price', '上月产生的订单总金额'),
+  tile('上月订单数', 'ofmoney_order_number', '上月产生的订单总数量'),
+  tile('上月收益', 'ofmoney_income', '上月产生的订单产生的总收益'),
+]
+
+/** The tiles a view shows: last month's three only for a service provider. */
+export const tilesOf = (view: ServiceView | ''): FigureTile[] => FIGURE_TILES.slice(0, view === 'service' ? 9 : 6)
+
+export function serviceView(type: string | undefined): ServiceView | '' {
+  return type === 'team' || type === 'service' ? type : ''
+}
+
+/** The amount a shop can withdraw, with four decimals; a missing or unreadable amount is "0.0000". */
+export function feeText(value: unknown): string {
+  const n = typeof value === 'number' ? value : value === null || value === undefined || value === '' ? NaN : Number(value)
+  return Number.isFinite(n) ? n.toFixed(4) : '0.0000'
+}
+
+export const shopName = (view: ServiceView | '', row: ShopFigures): string =>
+  String((view === 'service' ? row.name : row.shop_name) ?? '')
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/**
+ * The shops of a view, page by page until an empty page; `params` adds the page's own keys and `onData`
+ * receives each good answer's `data` (the row count, and on the statistics page the period's totals).
+ */
+export function shopList(
+  view: () => ServiceView | '',
+  params: () => ApiData,
+  onData: (data: Record<string, unknown>) => void,
+): PagedList<ShopFigures> {
+  return new PagedList<ShopFigures>({
+    stop: 'empty',
+    pageSize: 10,
+    fetch: (page, limit): ApiCall => (view() === 'service' ? serviceShopList : coolShopList)({ limit, page, ...params() }),
+    read: (res) => {
+      const data = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
+      onData(data)
+      return { rows: Array.isArray(data.list) ? (data.list as ShopFigures[]) : [] }
+    },
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
+  })
+}

@@ -1,0 +1,43 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList, type PageRead } from '@/frame/pagedList'
+import type { ApiCall } from '@/utils/request'
+import { platform } from '@/platform'
+import { inventoryDetails } from '@/api/profitApi'
+import type { StockTransfer } from './softwareContracts'
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** The stock details: transfers made by the user, or to the user. */
+export default class SoftwareInfoPage extends Page {
+  readonly transfers = new PagedList<StockTransfer>({
+    stop: 'empty',
+    pageSize: 10,
+    fetch: (page, limit): ApiCall => inventoryDetails({ limit, page, type: this.state.type }),
+    read: (res): PageRead<StockTransfer> => {
+      const data = (res.data ?? {}) as { total?: number; list?: unknown }
+      this.state.total = Number(data.total) || 0
+      return { rows: Array.isArray(data.list) ? (data.list as StockTransfer[]) : [] }
+    },
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
+  })
+
+  readonly state = reactive({
+    type: '1' as '1' | '2',
+    list: this.transfers.items,
+    total: 0,
+  })
+
+  override onLoad(): void {
+    this.transfers.reload()
+  }
+
+  override onReachBottom(): void {
+    this.transfers.next()
+  }
+
+  selectType(type: '1' | '2'): void {
+    this.state.type = type
+    this.transfers.reload()
+  }
+}
