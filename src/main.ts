@@ -12,6 +12,9 @@ import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
 
 async function boot() {
+  const first = entryFromLocation(window.location, appSettings.entryPage)
+  // The first page's files are fetched while the rest of the start-up runs.
+  prefetch([first.replace(/^\//, '').split('?')[0] ?? ''])
   // Read straight from the build's settings, so a build for a real back end leaves the demo out.
   if (!import.meta.env.VITE_API_BASE_URL) {
     const { startDemoBackend } = await import('../mock/browser')
@@ -35,7 +38,6 @@ async function boot() {
   App.onShow({})
   document.title = appSettings.name
   createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel }) }).mount('#app')
-  const first = entryFromLocation(window.location, appSettings.entryPage)
   bindHistory(shell)
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
   whenIdle(() => prefetch(tabRoutes()))
