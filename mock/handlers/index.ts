@@ -13,9 +13,12 @@ import { handlers as merchant } from './merchant'
 import { handlers as clerk } from './clerk'
 import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
+import { handlers as points } from './points'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
+  // First: it answers the hub's kind of server tab entries and passes the others on.
+  ...points,
   ...account,
   ...home,
   ...store,
