@@ -59,6 +59,11 @@ function listGoods(g: (typeof SCORE_GOODS)[number]) {
   return row
 }
 
+/** Posts carry full picture addresses, as a server's would, so that they can be saved. */
+function fullAddresses(html: string, request: Request): string {
+  return html.replace(/src="\//g, `src="${new URL(request.url).origin}/`)
+}
+
 const scoreHandlers: HttpHandler[] = [
   api('/joint/score/score_user_detail', (body, request) => {
     const user = userOf(body, request)
@@ -217,7 +222,7 @@ const helpHandlers: HttpHandler[] = [
       .articles.filter((a) => ids.includes(a.cid))
       .filter((a) => !keyword || a.title.includes(keyword))
       .sort((a, b) => b.is_top - a.is_top || b.id - a.id)
-      .map((a) => ({ ...a, is_give: user && points().gives.has(`${user.id}:${a.id}`) ? 1 : 0 }))
+      .map((a) => ({ ...a, content: fullAddresses(a.content, request), is_give: user && points().gives.has(`${user.id}:${a.id}`) ? 1 : 0 }))
     return ok(page(rows, body, 20))
   }),
 
