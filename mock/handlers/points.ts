@@ -123,7 +123,8 @@ function ownScoreOrder(body: Body, request: Request) {
 const orderHandlers: HttpHandler[] = [
   api('/joint/scoreorder/order_list', (body, request) => {
     const user = userOf(body, request)
-    if (!user) return NOT_LOGGED_IN
+    // Reached only after a login; a list opened without one just says so.
+    if (!user) return fail('请先登录')
     const rows = points()
       .orders.filter((o) => o.user_id === user.id)
       .filter((o) => !text(body.status) || same(o.status, body.status))
