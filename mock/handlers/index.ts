@@ -21,6 +21,12 @@ import { handlers as profit } from './profit'
 export const handlers: HttpHandler[] = [
   // Ahead of the account's version answers, which it leaves to when no demo update is asked for.
   ...update,
+import { handlers as points } from './points'
+
+/** Every operation the fake back end answers; the last handler answers the rest. */
+export const handlers: HttpHandler[] = [
+  // First: it answers the hub's kind of server tab entries and passes the others on.
+  ...points,
   ...account,
   ...home,
   ...store,

@@ -51,7 +51,8 @@ export interface NewPointsOrderInput {
   goodsId: CashierValue
   sum: CashierValue
   price: CashierValue
-  freightPrice: CashierValue
+  /** Left out while no freight is known for the address. */
+  freightPrice?: CashierValue
   /** 1 points, otherwise gold beans. */
   type: CashierValue
   skuIndex: CashierValue

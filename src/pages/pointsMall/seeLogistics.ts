@@ -1,0 +1,59 @@
+import { reactive, shallowReactive } from 'vue'
+import { Page } from '@/frame/page'
+import { platform } from '@/platform'
+import type { Query } from '@/platform/types'
+import { logistics, order_detail } from '@/api/pointsApi'
+import { HeadModule } from '@/components/headModule/headModule'
+import { isOk } from '@/utils/format'
+import type { LogisticsInfo } from './orderDetail'
+import { pointsPicture, text } from './pointsShared'
+import type { ScoreOrder } from './scoreOrder'
+
+/** Only what a dialler takes: digits, "+", "*", "#" and the pause marks "," and ";". */
+export function dialDigits(phone: unknown): string {
+  return text(phone).replace(/[^0-9+*#,;]/g, '')
+}
+
+const toastPlain = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none' })
+
+/** The carrier, waybill, courier and track of one points order. */
+export default class SeeLogisticsPage extends Page {
+  readonly state = reactive({
+    logistics: {} as LogisticsInfo,
+    order: {} as ScoreOrder,
+  })
+
+  readonly hosted = shallowReactive({ head: null as HeadModule | null })
+
+  override onLoad(query: Query): void {
+    this.hosted.head = this.mount(HeadModule, { title: '' })
+    const order_id = query.ids
+    if (!order_id) return
+    logistics({ order_id }).then((res) => {
+      if (!isOk(res)) return toastPlain(res.msg)
+      this.state.logistics = (res.data ?? {}) as LogisticsInfo
+      this.hosted.head?.setProps({ title: text(this.state.logistics.status_desc) })
+    })
+    order_detail({ order_id }).then((res) => {
+      if (!isOk(res)) return toastPlain(res.msg)
+      this.state.order = (res.data ?? {}) as ScoreOrder
+    })
+  }
+
+  get picture(): string {
+    return pointsPicture(this.state.order.goods_image)
+  }
+
+  /** Puts a text on the clipboard; a copy that fails shows nothing. */
+  copy(value: unknown): Promise<void> {
+    return platform.ui.setClipboard(text(value)).then(
+      () => this.showToast('复制成功', 'success'),
+      () => undefined,
+    )
+  }
+
+  call(): void {
+    const number = dialDigits(this.state.logistics.courier_phone)
+    if (number) platform.ui.makePhoneCall(number)
+  }
+}

@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test'
+import { loginThroughPopup, pageOf } from './support'
+
+test('points home -> goods -> spec and quantity -> confirm with an address -> hand-off -> points orders', async ({ page }) => {
+  await page.goto('/#/pages/pointsMallmain/index')
+  const home = pageOf(page, 'pages/pointsMallmain/index')
+  await expect(home.locator('[data-test="points-goods"]').first()).toBeVisible()
+  // Logged out, a goods card asks for a login first.
+  await home.locator('[data-test="points-goods"]').first().click()
+  await loginThroughPopup(page, home)
+  await home.locator('[data-test="points-goods"]', { hasText: '五常大米' }).click()
+
+  const detail = pageOf(page, 'pages/pointsMall/detail')
+  await expect(detail.locator('[data-test="price-line"]')).toHaveText('￥2.50+100积分')
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  await page.locator('[data-test="sku-chip"]', { hasText: '10kg 装' }).click()
+  await expect(page.locator('[data-test="popup-price"]')).toHaveText('￥5.00+180积分')
+  await page.locator('.points-buy .van-stepper__plus').click()
+  await page.locator('.points-buy').getByRole('button', { name: '购买' }).click()
+
+  const confirm = pageOf(page, 'pages/pointsMall/confirmOrder')
+  await expect(confirm.locator('[data-test="freight"]')).not.toHaveText('￥0.00')
+  await confirm.locator('[data-test="address-box"]').click()
+  const addresses = pageOf(page, 'pages/user/address/index')
+  await addresses.getByRole('button', { name: '选择' }).first().click()
+  await expect(confirm).toBeVisible()
+  await expect(confirm.locator('[data-test="address-box"]')).toContainText('朗禾用户')
+  // Two units of 180 points and 5.00 cash, with the freight of the picked address.
+  await expect(confirm.locator('[data-test="bar-total"]')).toHaveText(/^360积分 \+ ￥1\d\.\d\d$/)
+  await confirm.getByPlaceholder('请输入需要备注的内容').fill('工作日送货')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+
+  const panel = page.getByTestId('device-panel')
+  await expect(panel).toBeVisible()
+  await expect(panel).toContainText('/pages/pay/index?from=points&paramsStr={')
+  await expect(panel).toContainText('"sku_index":1')
+  await panel.getByRole('button', { name: '返回APP' }).click()
+
+  await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+  const orders = pageOf(page, 'pages/pointsMall/orderList')
+  await expect(orders).toBeVisible({ timeout: 5000 })
+  await expect(orders.locator('[data-test="points-order"]').first()).toBeVisible()
+})
+
+test('a finished consumer order -> "去抽奖" -> the wheel stops at the prize the server drew -> draw records', async ({ page }) => {
+  test.setTimeout(60000)
+  await page.goto('/#/pages/pointsMallmain/index')
+  const home = pageOf(page, 'pages/pointsMallmain/index')
+  await home.getByText('订单', { exact: true }).click()
+  await loginThroughPopup(page, home)
+
+  await page.goto('/#/pages/orders/index')
+  const orders = pageOf(page, 'pages/orders/index')
+  await orders.getByText('去抽奖').first().click()
+
+  const draw = pageOf(page, 'pages/ravo-luckydraw/ravo-luckydraw')
+  const wheel = draw.locator('[data-test="prize-wheel"]')
+  await expect(wheel).toBeVisible()
+  await expect(draw.getByText('抽奖规则')).toBeVisible()
+  await expect(draw.locator('[data-test="draw-button"]')).toHaveText('您有1次机会')
+  const names = await wheel.locator('[data-test="wheel-prize"] .prize-wheel__name').allTextContents()
+
+  await wheel.getByRole('button', { name: '抽奖' }).click()
+  await expect(draw.locator('[data-test="draw-button"]')).toHaveText('查看抽奖记录')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toBeVisible({ timeout: 15000 })
+  const message = (await dialog.locator('.van-dialog__message').textContent()) ?? ''
+
+  // The prize under the pointer is the one the dialog names.
+  const angle = await wheel.locator('.prize-wheel__face').evaluate((el) => {
+    const m = /rotate\((-?[\d.]+)deg\)/.exec((el as HTMLElement).style.transform)
+    return m ? Number(m[1]) : NaN
+  })
+  const width = 360 / names.length
+  const under = names[Math.floor((((360 - (angle % 360)) % 360) + 360) % 360 / width)] ?? ''
+  expect(message).toBe(under.includes('谢谢') ? '很遗憾您没抽到奖品' : `恭喜您获得${under}`)
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  await draw.locator('[data-test="draw-button"]').click()
+  const records = pageOf(page, 'pages/ravo-luckydraw/lotteryRecords')
+  await expect(records.locator('[data-test="record"]').first()).toContainText(under)
+})
