@@ -17,15 +17,13 @@ import { handlers as update } from './update'
 import { handlers as modes } from './modes'
 import { handlers as profit } from './profit'
 
-/** Every operation the fake back end answers; the last handler answers the rest. */
-export const handlers: HttpHandler[] = [
-  // Ahead of the account's version answers, which it leaves to when no demo update is asked for.
-  ...update,
 import { handlers as points } from './points'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
-  // First: it answers the hub's kind of server tab entries and passes the others on.
+  // Ahead of the account's version answers, which it leaves to when no demo update is asked for.
+  ...update,
+  // It answers the hub's kind of server tab entries and passes the others on.
   ...points,
   ...account,
   ...home,
