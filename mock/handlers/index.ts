@@ -13,9 +13,12 @@ import { handlers as merchant } from './merchant'
 import { handlers as clerk } from './clerk'
 import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
+import { handlers as withdraw } from './withdraw'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
+  // First: it adds the older balances to the user record and the balance-flow tiles, then passes on.
+  ...withdraw,
   ...account,
   ...home,
   ...store,
