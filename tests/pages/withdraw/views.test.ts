@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { ApibaseUrl } from '@/config'
+import { app } from '@tests/support/harness'
+import { render, text } from '@tests/support/views'
+import WithdrawRecordCard from '@/components/withdrawRecordCard/WithdrawRecordCard.vue'
+import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
+import ProfitCardSettledPage from '@/pages/profit/profitcardSettled'
+import SettledView from '@/pages/profit/profitcardSettled.vue'
+
+const record = (extra: Partial<WithdrawalRecord>): WithdrawalRecord => ({
+  id: 1,
+  money: '49.70',
+  handingfee: '0.30',
+  status: 'successed',
+  createtime: 1798761600,
+  ...extra,
+})
+
+const lines = (el: HTMLElement) => [...el.querySelectorAll('.record-card__row')].map((r) => text(r))
+
+describe('the withdrawal record card', () => {
+  it('a bank card record shows its holder, bank and card; missing texts show "-"', async () => {
+    const el = await render(WithdrawRecordCard, { record: record({ type: 'bankcard', name: '张朗禾', bank: '', account: '6222', memo: '' }) })
+    expect(lines(el)).toEqual([
+      '提现金额： ￥49.70 提现方式：银行卡',
+      '手续费：￥0.30 状态： 成功',
+      '真实姓名：张朗禾',
+      '银行：-',
+      '卡号：6222',
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      '备注：-',
+    ])
+    expect((el.querySelector('[style]') as HTMLElement).style.color).toBe('rgb(24, 181, 102)')
+  })
+
+  it.each([
+    ['progress', '打款中', 'rgb(41, 121, 255)'],
+    ['created', '申请中', 'rgb(255, 153, 0)'],
+    ['rejected', '未通过', 'rgb(250, 53, 52)'],
+    ['paused', '', ''],
+  ])('status %s shows %j', async (status, label, colour) => {
+    const el = await render(WithdrawRecordCard, { record: record({ type: 'alipay', status }) })
+    expect(lines(el)[1]).toBe(`手续费：￥0.30 状态：${label ? ` ${label}` : ''}`)
+    expect((el.querySelector('.record-card__row:nth-child(2) span span') as HTMLElement).style.color).toBe(colour)
+  })
+
+  it('an Alipay record shows its account, a QR record only its picture link, which previews it', async () => {
+    const alipay = await render(WithdrawRecordCard, { record: record({ type: 'alipay', name: '李四', account: 'li@example.com', money: undefined, handingfee: undefined }) })
+    expect(lines(alipay).slice(0, 4)).toEqual(['提现金额： ￥0.00 提现方式：支付宝', '手续费：￥- 状态： 成功', '真实姓名：李四', '支付宝：li@example.com'])
+
+    const preview = vi.spyOn(app().platform.media, 'previewImage')
+    const qr = await render(WithdrawRecordCard, { record: record({ type: 'qrcode', name: '王五', qrcode: '/uploads/qr.png' }) })
+    expect(text(qr)).not.toContain('真实姓名')
+    ;(qr.querySelector('.record-card__link') as HTMLElement).click()
+    expect(preview).toHaveBeenCalledWith([`${ApibaseUrl}/uploads/qr.png`], `${ApibaseUrl}/uploads/qr.png`)
+  })
+
+  it('a queue record shows the amount applied for, the amount paid and its kind', async () => {
+    const card = (taking_type: string) =>
+      render(WithdrawRecordCard, { record: record({ type: 'bankcard', amount_price: '50.00', taking_type }), queue: true })
+    const el = await card('1')
+    expect(lines(el)[0]).toBe('提现金额： ￥50.00 到账金额： ￥49.70')
+    expect(lines(el)[5]).toMatch(/类型：排单提现$/)
+    expect(lines(await card('7'))[5]).toMatch(/类型：网购提现$/)
+    expect(lines(await card('2'))[5]).toMatch(/类型：--$/)
+  })
+})
+
+describe('the profit-centre withdrawal form', () => {
+  it('without an opened account it shows the binding card and the popup text', async () => {
+    const page = new ProfitCardSettledPage()
+    page.state.popupShow = true
+    const el = await render(SettledView, { page })
+    expect(text(el)).toContain('认证实名信息 添加认证实名信息')
+    expect(text(document.body)).toContain('温馨提示 您还未绑定身份证银行卡信息，是否前去绑定？ 确定')
+  })
+
+  it('an opened account shows the card, the available line and, by kind, the tip and the notes', async () => {
+    const page = new ProfitCardSettledPage()
+    Object.assign(page.state, {
+      statusData: { resp_code: true, open_code: true },
+      card: { name: '张朗禾', card_no: '6222 **** 1234' },
+      kind: 6,
+      available: undefined,
+      notes: '<p>提现说明</p><script>alert(1)</script>',
+    })
+    const el = await render(SettledView, { page })
+    expect(text(el)).toContain('到账银行信息 张朗禾 6222 **** 1234 去修改')
+    expect(text(el)).toContain('可提现金额 ￥元')
+    expect(text(el)).toContain('服务商用户提现需低于65岁哟！')
+    expect(el.querySelector('.settled__notes')?.innerHTML).not.toContain('script')
+    expect(el.querySelector('.settled__tabs')).toBeNull()
+
+    page.state.kind = 19
+    await Promise.resolve()
+    expect(el.querySelector('.settled__notes')).toBeNull()
+  })
+})
