@@ -12,6 +12,7 @@ import {
   notesOf,
   QUEUE_BALANCE,
   QUEUE_KIND,
+  validAmount,
   type WithdrawalInfo,
 } from './withdrawShared'
 
@@ -55,12 +56,6 @@ function isSet(v: unknown): boolean {
 
 export function accountOpened(status: EntryStatus | null | undefined): boolean {
   return !!status && isSet(status.resp_code) && isSet(status.open_code)
-}
-
-/** Text that reads as a decimal number above 0. */
-export function validAmount(text: string): boolean {
-  const t = text.trim()
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(t) && Number(t) > 0
 }
 
 /** Whether the amount passes a bound; a missing bound is not applied, an empty one counts as 0. */

@@ -35,6 +35,12 @@ export function figure(value: unknown): string {
   return text
 }
 
+/** Text that reads as a decimal number above 0. */
+export function validAmount(text: string): boolean {
+  const t = text.trim()
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(t) && Number(t) > 0
+}
+
 export const QUEUE_LABEL = '排队免单'
 export const QUEUE_KIND = 1
 export const MERCHANT_KIND = 19

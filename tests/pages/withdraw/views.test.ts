@@ -7,6 +7,8 @@ import WithdrawRecordCard from '@/components/withdrawRecordCard/WithdrawRecordCa
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import ProfitCardSettledPage from '@/pages/profit/profitcardSettled'
 import SettledView from '@/pages/profit/profitcardSettled.vue'
+import WithdrawalPage from '@/pages/user/withdrawal/index'
+import WithdrawalView from '@/pages/user/withdrawal/index.vue'
 
 const record = (extra: Partial<WithdrawalRecord>): WithdrawalRecord => ({
   id: 1,
@@ -95,5 +97,22 @@ describe('the profit-centre withdrawal form', () => {
     page.state.kind = 19
     await Promise.resolve()
     expect(el.querySelector('.settled__notes')).toBeNull()
+  })
+})
+
+describe('the older withdrawal form', () => {
+  it('shows the inputs of the chosen payout kind and keeps the shared texts across kinds', async () => {
+    const page = new WithdrawalPage()
+    page.state.user = { write_money: '128.80' }
+    const el = await render(WithdrawalView, { page })
+    const placeholders = () => [...el.querySelectorAll('input')].map((i) => i.placeholder)
+    expect(text(el)).toContain('可提现金额 ￥128.80元')
+    expect(placeholders()).toEqual(['请输入', '请填写支付宝账号', '请填写真实姓名', '备注'])
+    page.withdrawal.setField('name', '李四')
+    page.withdrawal.setType('bankcard')
+    await Promise.resolve()
+    expect(placeholders()).toEqual(['请输入', '请填写银行开户行', '请填写银行卡号', '请填写银行开户真实姓名', '备注'])
+    expect((el.querySelectorAll('input')[3] as HTMLInputElement).value).toBe('李四')
+    expect(text(el)).not.toContain('提现记录')
   })
 })
