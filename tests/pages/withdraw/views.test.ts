@@ -8,6 +8,8 @@ import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawR
 import ProfitCardSettledPage from '@/pages/profit/profitcardSettled'
 import SettledView from '@/pages/profit/profitcardSettled.vue'
 import WithdrawalPage from '@/pages/user/withdrawal/index'
+import WaterDetailPage from '@/pages/profit/waterDetail'
+import WaterDetailView from '@/pages/profit/waterDetail.vue'
 import WithdrawalView from '@/pages/user/withdrawal/index.vue'
 
 const record = (extra: Partial<WithdrawalRecord>): WithdrawalRecord => ({
@@ -114,5 +116,27 @@ describe('the older withdrawal form', () => {
     expect(placeholders()).toEqual(['请输入', '请填写银行开户行', '请填写银行卡号', '请填写银行开户真实姓名', '备注'])
     expect((el.querySelectorAll('input')[3] as HTMLInputElement).value).toBe('李四')
     expect(text(el)).not.toContain('提现记录')
+  })
+})
+
+describe('the balance flow list', () => {
+  it('category 5 shows its month bar and the picker opens at the month last confirmed, no later than now', async () => {
+    const page = new WaterDetailPage()
+    page.state.query.type = 5
+    page.state.month = '2026-03'
+    page.state.pickerMonth = '2026-03'
+    page.flows.items.push({ money: '5.00', flow_type: 2, createtime: '2027-01-01', fund_flow_type: 1, memo: '' })
+    const el = await render(WaterDetailView, { page })
+    expect(text(el.querySelector('.water-detail__month'))).toBe('2026-03')
+    expect(text(el.querySelector('[data-test="flow-card"]'))).toBe('时间： 2027-01-01 金额： -￥5.00 余额分类： 分享佣金 余额备注：')
+    expect(el.querySelector('.water-detail__out')).not.toBeNull()
+
+    page.openMonth()
+    await new Promise((r) => setTimeout(r))
+    const picked = [...document.querySelectorAll('.van-picker-column__item--selected')].map((n) => text(n))
+    expect(picked).toEqual(['2026', '03'])
+    page.state.query.type = 3
+    await Promise.resolve()
+    expect(el.querySelector('.water-detail__month')).toBeNull()
   })
 })
