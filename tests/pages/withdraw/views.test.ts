@@ -9,6 +9,8 @@ import ProfitCardSettledPage from '@/pages/profit/profitcardSettled'
 import SettledView from '@/pages/profit/profitcardSettled.vue'
 import WithdrawalPage from '@/pages/user/withdrawal/index'
 import WaterDetailPage from '@/pages/profit/waterDetail'
+import QueueBalancePage from '@/pages/user/reseller/index'
+import QueueBalanceView from '@/pages/user/reseller/index.vue'
 import WaterDetailView from '@/pages/profit/waterDetail.vue'
 import WithdrawalView from '@/pages/user/withdrawal/index.vue'
 
@@ -138,5 +140,25 @@ describe('the balance flow list', () => {
     page.state.query.type = 3
     await Promise.resolve()
     expect(el.querySelector('.water-detail__month')).toBeNull()
+  })
+})
+
+describe('the queue balance', () => {
+  it('shows the head entries, the cards with their buttons, and the quote in the exchange popup', async () => {
+    const page = new QueueBalancePage()
+    page.state.balance = { money: '120.00', not_money: '' }
+    page.orders.items.push({ id: 1, shop_name: '朗禾小馆', ranking: 1, status: 0, shop_gold: 1 })
+    page.state.quote = { order: { id: 1 }, kind: '1', data: { type: '1', money: '16', exchange: 100, currency_name: '朗豆', fwf: 80, rate: 5 } }
+    page.state.exchangeShow = true
+    const el = await render(QueueBalanceView, { page })
+    expect(text(el.querySelector('.balance-head'))).toBe('当前余额 ¥120.00 不可提现 ¥ 0.00 可提现 ¥ 120.00 提现记录 提现说明 立即提现')
+    expect(text(el.querySelector('.status-tabs'))).toBe('未返单 已完成 已兑换')
+    expect(text(el.querySelector('.queue-order__buttons'))).toBe('朗豆兑换 金豆兑换')
+    await new Promise((r) => setTimeout(r))
+    expect(text(document.querySelector('.exchange-popup'))).toBe('当前订单可兑换金额 16.00 比例 1元=100朗豆 服务费 80朗豆 费率 5% 取消 兑换')
+
+    page.state.headMode = '1'
+    await Promise.resolve()
+    expect(el.querySelector('.balance-head')).toBeNull()
   })
 })
