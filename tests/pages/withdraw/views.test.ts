@@ -10,6 +10,10 @@ import SettledView from '@/pages/profit/profitcardSettled.vue'
 import WithdrawalPage from '@/pages/user/withdrawal/index'
 import WaterDetailPage from '@/pages/profit/waterDetail'
 import QueueBalancePage from '@/pages/user/reseller/index'
+import ApplyCausePage from '@/pages/profit/applyCause'
+import ApplyCauseView from '@/pages/profit/applyCause.vue'
+import AreaServiceInfoPage from '@/pages/profit/areaServiceInfo'
+import AreaServiceInfoView from '@/pages/profit/areaServiceInfo.vue'
 import QueueBalanceView from '@/pages/user/reseller/index.vue'
 import WaterDetailView from '@/pages/profit/waterDetail.vue'
 import WithdrawalView from '@/pages/user/withdrawal/index.vue'
@@ -160,5 +164,32 @@ describe('the queue balance', () => {
     page.state.headMode = '1'
     await Promise.resolve()
     expect(el.querySelector('.balance-head')).toBeNull()
+  })
+})
+
+describe('the applications', () => {
+  it('the division form shows the placeholder, the voucher note and its submit until an application is in review', async () => {
+    const page = new ApplyCausePage()
+    const el = await render(ApplyCauseView, { page })
+    expect(text(el)).toContain('* 申请区域 请选择申请区域 * 打款凭证 (图片大小2M)')
+    expect(el.querySelector('.van-uploader--disabled, .van-uploader__input[disabled]')).not.toBeNull()
+    expect(text(el.querySelector('.apply-cause__submit'))).toBe('提交')
+    page.state.application = { id: 1, status: '0' }
+    await Promise.resolve()
+    expect(text(el.querySelector('.apply-cause__banner'))).toBe('您的申请正在审核中，请耐心等待')
+    expect(el.querySelector('.apply-cause__submit')).toBeNull()
+  })
+
+  it('the chooser marks taken regions on the level applied for and the picked one', async () => {
+    const page = new AreaServiceInfoPage()
+    page.chooser.state.type = 1
+    page.chooser.level(1).list = [{ id: 1, name: '浙江省', type: 1 }, { id: 2, name: '湖南省', type: 0 }]
+    page.chooser.level(1).id = 2
+    const el = await render(AreaServiceInfoView, { page })
+    const rows = [...el.querySelectorAll('[data-test="region-row"]')]
+    expect(rows.map((r) => text(r))).toEqual(['浙江省 该区域已有服务商', '湖南省'])
+    expect(rows.map((r) => r.classList.contains('grey'))).toEqual([true, false])
+    expect(rows[1]?.querySelector('.van-icon-success')).not.toBeNull()
+    expect(text(el.querySelector('.region-chooser__tabs'))).toBe('省份')
   })
 })
