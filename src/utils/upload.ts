@@ -67,7 +67,7 @@ export async function uploadPlaceholders(
   list: UploadEntry[],
   files: string[],
   formData: Record<string, string> | undefined,
-  keep: (res: UploadResult, entry: UploadEntry) => void | boolean,
+  keep: (res: UploadResult, entry: UploadEntry) => unknown,
 ): Promise<void> {
   const start = list.length
   for (const f of files) list.push({ url: f, status: 'uploading', message: '上传中' })
