@@ -8,7 +8,7 @@ export interface DemoWithdrawal {
   id: number
   /** The amount applied for. */
   amount_price: string
-  /** The amount paid out (after the fee). */
+  /** The amount withdrawn; in queue records the amount paid out (after the fee). */
   money: string
   handingfee: string
   status: 'successed' | 'progress' | 'created' | 'rejected'
@@ -110,10 +110,12 @@ export function withdrawalRecord(
   extra: Partial<DemoWithdrawal> = {},
 ): DemoWithdrawal {
   const fee = feeOf(amount)
+  // Queue records tell the amount applied for and the amount paid; the others the amount withdrawn.
+  const queue = takingType === '1' || takingType === '7'
   return {
     id: ++seq,
     amount_price: yuan(amount),
-    money: yuan(amount - fee),
+    money: yuan(queue ? amount - fee : amount),
     handingfee: yuan(fee),
     status: 'created',
     type: payout,
