@@ -171,7 +171,8 @@ function seedFlows(): Record<string, DemoFlow[]> {
   const flows: Record<string, DemoFlow[]> = {}
   for (const category of [1, 2, 3, 4, 5]) {
     flows[String(category)] = Array.from({ length: 14 }, (_, i) => {
-      const at = now() - i * 4 * DAY
+      // The monthly category has most of its movements in the current month.
+      const at = category === 5 && i < 12 ? now() - i * 2 * 3600 : now() - i * 4 * DAY
       const fund = [1, 2, 5, 6, 7][i % 5] ?? 1
       return {
         memo: category === 5 ? (FUND_MEMOS[fund] ?? '') : `${SHOPS[i % SHOPS.length]}订单收益`,

@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { applyRecord } from '@/api/profitApi'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
+import { listRows } from './withdrawShared'
 
 export interface AreaApplication {
   createtime?: unknown
@@ -28,7 +29,7 @@ export default class AreaServiceListPage extends Page {
     fetch: (page, limit): ApiCall => applyRecord({ limit, page }),
     read: (res: ApiResponse): PageRead<AreaApplication> => {
       this.state.total = Number(res.data?.total) || 0
-      return { rows: Array.isArray(res.data?.list) ? (res.data.list as AreaApplication[]) : [] }
+      return { rows: listRows<AreaApplication>(res) }
     },
     onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
   })

@@ -11,7 +11,7 @@ import { HeadModule } from '@/components/headModule/headModule'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from './withdrawShared'
+import { figure, listRows, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from './withdrawShared'
 
 /** The figures of one balance. */
 export interface BalanceFigures {
@@ -40,7 +40,7 @@ export default class BalanceDetailsPage extends Page {
       const query = { ...this.state.query, page, pageSize }
       return this.isMerchant ? withdrawLogAdmin(query) : withdrawLog(query)
     },
-    read: (res: ApiResponse) => ({ rows: Array.isArray(res.data?.list) ? (res.data.list as WithdrawalRecord[]) : [] }),
+    read: (res: ApiResponse) => ({ rows: listRows<WithdrawalRecord>(res) }),
     onError: (res) => plainToast(res.msg),
   })
 

@@ -10,6 +10,7 @@ import { HeadModule } from '@/components/headModule/headModule'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import type { BalanceFlowTile } from './waterIndex'
+import { listRows } from './withdrawShared'
 import { flowLines, type BalanceFlowRecord, type FlowLine } from './balanceFlow'
 
 const PAGE_SIZE = 10
@@ -29,7 +30,7 @@ export default class WaterDetailPage extends Page {
       return user_amount_details(this.isMonthly ? { ...query, time: this.state.month } : query)
     },
     read: (res: ApiResponse): PageRead<BalanceFlowRecord> => ({
-      rows: Array.isArray(res.data?.list) ? (res.data.list as BalanceFlowRecord[]) : [],
+      rows: listRows<BalanceFlowRecord>(res),
     }),
     onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
   })

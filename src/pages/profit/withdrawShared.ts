@@ -2,6 +2,7 @@
 // and the balance records handed between the pages as query values.
 import { pageUrl } from '@/frame/query'
 import { sameCode } from '@/utils/format'
+import type { ApiResponse } from '@/utils/request'
 
 /** A balance kind (`TakingType`), as a number or its text. */
 export type TakingKind = string | number
@@ -58,4 +59,10 @@ export function withdrawFormUrl(label: unknown, type: TakingKind | undefined, mo
 
 export function balanceDetailsUrl(label: unknown, type: TakingKind | undefined): string {
   return pageUrl(BALANCE_DETAILS, { dataInfo: { label, type } })
+}
+
+/** The rows of a list answer (`data.list`); anything else counts as none. */
+export function listRows<T>(res: ApiResponse): T[] {
+  const list: unknown = res.data?.list
+  return Array.isArray(list) ? (list as T[]) : []
 }

@@ -10,7 +10,7 @@ import { scheduleOrder } from '@/api/userApi'
 import { userExchange, userExchangeInfo } from '@/api/pointsApi'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/pages/profit/withdrawShared'
+import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/pages/profit/withdrawShared'
 import { exchangeButtons, orderLines, quoteRows, type ExchangeKind, type ExchangeQuote, type QueueOrder } from './queueOrder'
 
 /** The queue balance: withdrawable (also the current balance) and not yet withdrawable. */
@@ -35,7 +35,7 @@ export default class QueueBalancePage extends Page {
       return scheduleOrder({ ...this.state.query, page, pageSize })
     },
     read: (res: ApiResponse): PageRead<QueueOrder> => {
-      const rows = Array.isArray(res.data?.list) ? (res.data.list as QueueOrder[]) : []
+      const rows = listRows<QueueOrder>(res)
       const count = Number(res.data?.count) || 0
       return { rows, count }
     },

@@ -6,6 +6,7 @@ import type { Query } from '@/platform/types'
 import { withdrawLog } from '@/api/userApi'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import type { ApiCall, ApiResponse } from '@/utils/request'
+import { listRows } from '@/pages/profit/withdrawShared'
 
 const PAGE_SIZE = 10
 
@@ -18,7 +19,7 @@ export default class QueueRecordsPage extends Page {
       return withdrawLog({ ...this.state.query, page, pageSize })
     },
     read: (res: ApiResponse): PageRead<WithdrawalRecord> => ({
-      rows: Array.isArray(res.data?.list) ? (res.data.list as WithdrawalRecord[]) : [],
+      rows: listRows<WithdrawalRecord>(res),
     }),
     onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
   })

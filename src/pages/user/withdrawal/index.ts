@@ -7,6 +7,7 @@ import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawR
 import { isOk } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import type { UserRecord } from '@/utils/tokenStore'
+import { listRows } from '@/pages/profit/withdrawShared'
 import { fieldText, withdrawableField } from './balanceKinds'
 import { OlderWithdrawal } from './withdrawForm'
 
@@ -24,7 +25,7 @@ export default class WithdrawalPage extends Page {
       return withdrawLog({ ...this.state.query, page, pageSize })
     },
     read: (res: ApiResponse): PageRead<WithdrawalRecord> => {
-      const rows = Array.isArray(res.data?.list) ? (res.data.list as WithdrawalRecord[]) : []
+      const rows = listRows<WithdrawalRecord>(res)
       this.state.count = Number(res.data?.count) || 0
       return { rows, count: this.state.count }
     },
