@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type WaterIndexPage from '@/pages/profit/waterIndex'
 import type WaterDetailPage from '@/pages/profit/waterDetail'
 import { flowLines } from '@/pages/profit/balanceFlow'
+import { manystortabber } from '@/api/merchantApi'
 import { app, launch, loginAs, settle, useFakeTimers } from '@tests/support/harness'
 
 const TILES = '/common/manystortabber'
@@ -38,6 +39,14 @@ describe('balance flow: the category tiles', () => {
     await settle()
     expect(top()?.route).toBe('pages/profit/waterDetail')
     expect(JSON.parse(top()?.query.dataInfo ?? '')).toEqual({ id: 3, text: '事业部余额', imgUrl: 'https://img.example.com/3.png' })
+  })
+
+  it('the demo lists its categories; the merchant tab entries are still answered as before', async () => {
+    loginAs()
+    const page = await launch<WaterIndexPage>('/pages/profit/waterIndex')
+    expect(page.state.tiles.map((t) => t.text)).toContain('排队免单余额')
+    const res = await manystortabber({ type: 1 })
+    expect((res.data as { name: string }[]).map((t) => t.name)).toEqual(['核销', '订单', '商品', '我的'])
   })
 
   it('a refused tile call leaves the grid empty with the message', async () => {
