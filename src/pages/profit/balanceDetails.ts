@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import { PagedList } from '@/frame/pagedList'
 import { parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
@@ -11,7 +10,7 @@ import { HeadModule } from '@/components/headModule/headModule'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, listRows, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from './withdrawShared'
+import { figure, listUntilEmpty, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from './withdrawShared'
 
 /** The figures of one balance. */
 export interface BalanceFigures {
@@ -32,16 +31,10 @@ const plainToast = (msg: unknown) => platform.ui.toast({ title: text(msg), icon:
 export default class BalanceDetailsPage extends Page {
   readonly head = this.mount(HeadModule, { title: '明细' })
 
-  readonly records = new PagedList<WithdrawalRecord>({
-    stop: 'empty',
-    pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
-      this.state.query.page = page
-      const query = { ...this.state.query, page, pageSize }
-      return this.isMerchant ? withdrawLogAdmin(query) : withdrawLog(query)
-    },
-    read: (res: ApiResponse) => ({ rows: listRows<WithdrawalRecord>(res) }),
-    onError: (res) => plainToast(res.msg),
+  readonly records = listUntilEmpty<WithdrawalRecord>(PAGE_SIZE, (page, pageSize): ApiCall => {
+    this.state.query.page = page
+    const query = { ...this.state.query, page, pageSize }
+    return this.isMerchant ? withdrawLogAdmin(query) : withdrawLog(query)
   })
 
   readonly state = reactive({

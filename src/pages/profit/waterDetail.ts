@@ -1,16 +1,14 @@
 import dayjs from 'dayjs'
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import { PagedList, type PageRead } from '@/frame/pagedList'
 import { parseJsonRecord } from '@/frame/query'
-import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { user_amount_details } from '@/api/profitApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { sameCode } from '@/utils/format'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import type { BalanceFlowTile } from './waterIndex'
-import { listRows } from './withdrawShared'
+import { listUntilEmpty } from './withdrawShared'
 import { flowLines, type BalanceFlowRecord, type FlowLine } from './balanceFlow'
 
 const PAGE_SIZE = 10
@@ -21,18 +19,10 @@ const MONTH = 'YYYY-MM'
 export default class WaterDetailPage extends Page {
   readonly head = this.mount(HeadModule, { title: '' })
 
-  readonly flows = new PagedList<BalanceFlowRecord>({
-    stop: 'empty',
-    pageSize: PAGE_SIZE,
-    fetch: (page, limit): ApiCall => {
-      this.state.query.page = page
-      const query = { ...this.state.query, page, limit }
-      return user_amount_details(this.isMonthly ? { ...query, time: this.state.month } : query)
-    },
-    read: (res: ApiResponse): PageRead<BalanceFlowRecord> => ({
-      rows: listRows<BalanceFlowRecord>(res),
-    }),
-    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+  readonly flows = listUntilEmpty<BalanceFlowRecord>(PAGE_SIZE, (page, limit): ApiCall => {
+    this.state.query.page = page
+    const query = { ...this.state.query, page, limit }
+    return user_amount_details(this.isMonthly ? { ...query, time: this.state.month } : query)
   })
 
   readonly state = reactive({

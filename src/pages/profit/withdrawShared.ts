@@ -1,8 +1,10 @@
 // What the withdrawal pages share: the notes of each balance kind, the figures of a balance head,
 // and the balance records handed between the pages as query values.
+import { PagedList } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
+import { platform } from '@/platform'
 import { sameCode } from '@/utils/format'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiCall, ApiResponse } from '@/utils/request'
 
 /** A balance kind (`TakingType`), as a number or its text. */
 export type TakingKind = string | number
@@ -65,4 +67,18 @@ export function balanceDetailsUrl(label: unknown, type: TakingKind | undefined):
 export function listRows<T>(res: ApiResponse): T[] {
   const list: unknown = res.data?.list
   return Array.isArray(list) ? (list as T[]) : []
+}
+
+/**
+ * A list of `data.list` pages that ends at the first empty page; a refused page shows its message as a
+ * plain toast and is asked for again at the next reach of the bottom.
+ */
+export function listUntilEmpty<T>(pageSize: number, fetch: (page: number, pageSize: number) => ApiCall): PagedList<T> {
+  return new PagedList<T>({
+    stop: 'empty',
+    pageSize,
+    fetch,
+    read: (res) => ({ rows: listRows<T>(res) }),
+    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+  })
 }

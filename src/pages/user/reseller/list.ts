@@ -1,27 +1,17 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import { PagedList, type PageRead } from '@/frame/pagedList'
-import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { withdrawLog } from '@/api/userApi'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
-import type { ApiCall, ApiResponse } from '@/utils/request'
-import { listRows } from '@/pages/profit/withdrawShared'
+import type { ApiCall } from '@/utils/request'
+import { listUntilEmpty } from '@/pages/profit/withdrawShared'
 
 const PAGE_SIZE = 10
 
 export default class QueueRecordsPage extends Page {
-  readonly records = new PagedList<WithdrawalRecord>({
-    stop: 'empty',
-    pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
-      this.state.query.page = page
-      return withdrawLog({ ...this.state.query, page, pageSize })
-    },
-    read: (res: ApiResponse): PageRead<WithdrawalRecord> => ({
-      rows: listRows<WithdrawalRecord>(res),
-    }),
-    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+  readonly records = listUntilEmpty<WithdrawalRecord>(PAGE_SIZE, (page, pageSize): ApiCall => {
+    this.state.query.page = page
+    return withdrawLog({ ...this.state.query, page, pageSize })
   })
 
   readonly state = reactive({
