@@ -16,8 +16,8 @@ import { handlers as goodsadmin } from './goodsadmin'
 import { handlers as update } from './update'
 import { handlers as modes } from './modes'
 import { handlers as profit } from './profit'
-
 import { handlers as points } from './points'
+import { handlers as withdraw } from './withdraw'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -25,6 +25,8 @@ export const handlers: HttpHandler[] = [
   ...update,
   // It answers the hub's kind of server tab entries and passes the others on.
   ...points,
+  // It adds the older balances to the user record and the balance-flow tiles, then passes on.
+  ...withdraw,
   ...account,
   ...home,
   ...store,

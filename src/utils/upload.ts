@@ -67,7 +67,7 @@ export async function uploadPlaceholders(
   list: UploadEntry[],
   files: string[],
   formData: Record<string, string> | undefined,
-  keep: (res: UploadResult, entry: UploadEntry) => void,
+  keep: (res: UploadResult, entry: UploadEntry) => unknown,
 ): Promise<void> {
   const start = list.length
   for (const f of files) list.push({ url: f, status: 'uploading', message: '上传中' })
@@ -81,7 +81,11 @@ export async function uploadPlaceholders(
       if (entry) Object.assign(entry, { status: 'failed', message: '上传失败' })
       continue
     }
-    if (entry) keep(res, entry)
+    // A keeper that cannot use the answer (no address in it) marks the entry as failed.
+    if (entry && keep(res, entry) === false) {
+      Object.assign(entry, { status: 'failed', message: '上传失败' })
+      continue
+    }
     await new Promise<void>((r) => host.setTimeout(r, 1000))
     if (entry) Object.assign(entry, { status: 'success', message: '', url: res.data?.fullurl ?? '' })
   }

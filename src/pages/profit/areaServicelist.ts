@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList, type PageRead } from '@/frame/pagedList'
+import { platform } from '@/platform'
+import { applyRecord } from '@/api/profitApi'
+import { sameCode } from '@/utils/format'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+import { listRows } from './withdrawShared'
+
+export interface AreaApplication {
+  createtime?: unknown
+  name?: unknown
+  status?: unknown
+  content?: unknown
+}
+
+const PAGE_SIZE = 10
+
+export function reviewState(status: unknown): { label: string; colour: string } {
+  if (sameCode(status, 1)) return { label: '未审核', colour: '#ff9900' }
+  if (sameCode(status, 2)) return { label: '已审核', colour: '#18b566' }
+  return { label: '审核拒绝', colour: '#fa3534' }
+}
+
+export default class AreaServiceListPage extends Page {
+  readonly records = new PagedList<AreaApplication>({
+    stop: 'empty',
+    pageSize: PAGE_SIZE,
+    fetch: (page, limit): ApiCall => applyRecord({ limit, page }),
+    read: (res: ApiResponse): PageRead<AreaApplication> => {
+      this.state.total = Number(res.data?.total) || 0
+      return { rows: listRows<AreaApplication>(res) }
+    },
+    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+  })
+
+  readonly state = reactive({ list: this.records.items, total: 0 })
+
+  override onLoad(): void {
+    this.records.reload()
+  }
+
+  override onReachBottom(): void {
+    this.records.next()
+  }
+
+  /** The empty state follows the server's total alone. */
+  get empty(): boolean {
+    return !this.state.total
+  }
+}

@@ -1,0 +1,40 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { pageUrl } from '@/frame/query'
+import { manystortabber } from '@/api/merchantApi'
+import { isOk } from '@/utils/format'
+import { QUEUE_BALANCE, QUEUE_LABEL } from './withdrawShared'
+
+/** One category tile of the balance flow. */
+export interface BalanceFlowTile {
+  id: unknown
+  text: string
+  imgUrl: string
+}
+
+interface ServerTabEntry {
+  weigh?: unknown
+  name?: unknown
+  image?: unknown
+}
+
+const FLOW_CATEGORIES = 2
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export default class WaterIndexPage extends Page {
+  readonly state = reactive({ tiles: [] as BalanceFlowTile[] })
+
+  override onLoad(): void {
+    manystortabber({ type: FLOW_CATEGORIES }).then((res) => {
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      const entries = Array.isArray(res.data) ? (res.data as ServerTabEntry[]) : []
+      this.state.tiles = entries.map((e) => ({ id: e.weigh, text: text(e.name), imgUrl: text(e.image) }))
+    })
+  }
+
+  /** The queue balance has a page of its own; every other category opens its flow list. */
+  openTile(tile: BalanceFlowTile): void {
+    if (tile.text.includes(QUEUE_LABEL)) void this.goInfo(`/${QUEUE_BALANCE}`)
+    else void this.goInfo(pageUrl('pages/profit/waterDetail', { dataInfo: { id: tile.id, text: tile.text, imgUrl: tile.imgUrl } }))
+  }
+}

@@ -1,0 +1,170 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import { PagedList, type PageRead } from '@/frame/pagedList'
+import { pageUrl } from '@/frame/query'
+import { SendGate } from '@/frame/screen'
+import { platform } from '@/platform'
+import type { Query } from '@/platform/types'
+import { tsStatus, withdrawalTs } from '@/api/profitApi'
+import { scheduleOrder } from '@/api/userApi'
+import { userExchange, userExchangeInfo } from '@/api/pointsApi'
+import { isOk, sameCode } from '@/utils/format'
+import type { ApiCall, ApiResponse } from '@/utils/request'
+import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/pages/profit/withdrawShared'
+import { exchangeButtons, orderLines, quoteRows, type ExchangeKind, type ExchangeQuote, type QueueOrder } from './queueOrder'
+
+/** The queue balance: withdrawable (also the current balance) and not yet withdrawable. */
+export interface QueueBalance {
+  money?: unknown
+  not_money?: unknown
+}
+
+const PAGE_SIZE = 20
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export default class QueueBalancePage extends Page {
+  readonly exchangeGate = new SendGate()
+  private quoteAsks = 0
+
+  readonly orders = new PagedList<QueueOrder>({
+    stop: 'count',
+    pageSize: PAGE_SIZE,
+    maskLaterPages: true,
+    fetch: (page, pageSize): ApiCall => {
+      this.state.query.page = page
+      return scheduleOrder({ ...this.state.query, page, pageSize })
+    },
+    read: (res: ApiResponse): PageRead<QueueOrder> => {
+      const rows = listRows<QueueOrder>(res)
+      const count = Number(res.data?.count) || 0
+      return { rows, count }
+    },
+    // A refused later page is dropped without a message.
+    onError: (res, page) => {
+      if (page === 1) this.showToast(text(res.msg), 'error')
+    },
+  })
+
+  readonly state = reactive({
+    balance: null as QueueBalance | null,
+    query: { page: 1, pageSize: PAGE_SIZE, status: 0 },
+    list: this.orders.items,
+    tab: 0,
+    headMode: '0' as string,
+    notes: '',
+    notesShow: false,
+    exchangeShow: false,
+    /** The quote with the order and kind it was asked for. */
+    quote: null as { order: QueueOrder; kind: ExchangeKind; data: ExchangeQuote } | null,
+  })
+
+  get showHead(): boolean {
+    return sameCode(this.state.headMode, 0)
+  }
+
+  get head(): { money: string; figures: { label: string; value: string }[] } {
+    const b = this.state.balance
+    return {
+      money: figure(b?.money),
+      figures: [
+        { label: '不可提现', value: figure(b?.not_money) },
+        { label: '可提现', value: figure(b?.money) },
+      ],
+    }
+  }
+
+  override onLoad(query: Query): void {
+    if (query.isPai) this.state.headMode = query.isPai
+    withdrawalTs({}).then((res) => {
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      this.state.notes = notesOf(res.data, QUEUE_KIND)
+    })
+  }
+
+  override onShow(): void {
+    tsStatus({ taking_type: QUEUE_KIND }).then((res) => {
+      if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
+      this.state.balance = (res.data ?? {}) as QueueBalance
+    })
+    this.reloadOrders()
+  }
+
+  override onReachBottom(): void {
+    this.orders.next()
+  }
+
+  private reloadOrders(): void {
+    this.state.query.page = 1
+    this.state.query.status = this.state.tab
+    this.orders.reload()
+  }
+
+  selectTab(index: number): void {
+    this.state.tab = index
+    this.reloadOrders()
+  }
+
+  lines(order: QueueOrder) {
+    return orderLines(order, this.state.tab)
+  }
+
+  buttons(order: QueueOrder) {
+    return exchangeButtons(order, this.state.tab)
+  }
+
+  get quoteView() {
+    return this.state.quote ? quoteRows(this.state.quote.data) : null
+  }
+
+  /** Asks the quote; only the latest request's answer opens the popup. */
+  askExchange(order: QueueOrder, kind: ExchangeKind): void {
+    const ask = ++this.quoteAsks
+    userExchangeInfo({ order_id: order.id, types: kind }).then((res) => {
+      if (ask !== this.quoteAsks) return
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      const data = (res.data ?? {}) as ExchangeQuote
+      this.state.quote = { order, kind, data }
+      if (sameCode(data.type, 1)) this.state.exchangeShow = true
+      else this.showToast('当前订单不可兑换', 'error')
+    })
+  }
+
+  closeExchange(): void {
+    this.state.exchangeShow = false
+  }
+
+  /** Exchanges the order the shown quote belongs to; a quote is spent once. */
+  exchange(): void {
+    const quote = this.state.quote
+    if (!quote || !this.state.exchangeShow) return
+    this.exchangeGate
+      .run(() => userExchange({ order_id: quote.order.id, types: quote.kind }))
+      .then((res) => {
+        if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+        if (this.state.quote === quote) {
+          this.state.quote = null
+          this.state.exchangeShow = false
+        }
+        this.showToast('兑换成功', 'success')
+        this.reloadOrders()
+      })
+  }
+
+  openNotes(): void {
+    this.state.notesShow = true
+  }
+
+  closeNotes(): void {
+    this.state.notesShow = false
+  }
+
+  goRecords(): void {
+    void this.goInfo(pageUrl('pages/user/reseller/list', { takingType: '1' }))
+  }
+
+  /** The withdrawal form in place of this page; the balance as the server gave it, when loaded. */
+  goWithdraw(): void {
+    const url = withdrawFormUrl(QUEUE_LABEL, QUEUE_KIND, this.state.balance ? this.state.balance.money : undefined)
+    void platform.pages.redirectTo(url).catch(() => undefined)
+  }
+}
