@@ -76,6 +76,30 @@ describe('request: the answer rules in their order', () => {
     expect(routes()).toEqual(['pages/store/index', 'pages/index/index'])
   })
 
+  it('on the home page too, code 9 opens the home page on top; answers of that burst arriving later open nothing more', async () => {
+    await launch('/pages/index/index')
+    app().backend.answer(PATH, { code: 9, msg: '请重新登录' })
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    app().backend.answer('/joint/test/late', async () => {
+      await gate
+      return { code: 9, msg: '请重新登录' }
+    })
+    void request('/joint/test/late', 'POST', {})
+    void request(PATH, 'POST', {})
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+
+    release()
+    await settle()
+    expect(app().platform.toastTexts).toEqual(['请重新登录', '请重新登录'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+
+    void request(PATH, 'POST', {})
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/index', 'pages/index/index'])
+  })
+
   it('a transport failure is logged without the token and reaches only a failure continuation', async () => {
     loginAs('secret-token')
     app().backend.answer(PATH, () => Response.error())
