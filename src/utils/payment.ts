@@ -208,7 +208,11 @@ let pending: PendingHandoff | null = null
 export function startHandoff(params: CashierParams, from: HandoffFrom = ''): Promise<void> {
   // Further taps are ignored until the launch has ended and, when the mini program was opened,
   // until the app is back in the foreground: otherwise the cashier would open twice.
-  if (pending && pending.generation === appActivity.generation) return pending.launched
+  if (pending && pending.generation === appActivity.generation) {
+    // The ignored tap's loading indicator goes with the launch under way (at once when it has ended).
+    void pending.launched.then(() => platform.ui.hideLoading())
+    return pending.launched
+  }
   const left = appActivity.mark()
   platform.storage.set(StorageKey.jumpShow, true)
   const entry: PendingHandoff = {

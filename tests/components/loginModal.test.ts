@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
 import { app, advance, loginAs, routes, settle, useFakeTimers } from '@tests/support/harness'
 import { hostPage, mountOn } from './host'
+import { answerLater } from '@tests/support/gated'
 
 const DEMO_PHONE = '13800138000'
 const NEW_PHONE = '13900139000'
@@ -262,12 +263,7 @@ describe('login popup: answers that log nobody in', () => {
   })
 
   it('a user record that arrives after a logout is dropped', async () => {
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    backend().answer('/joint/user/getUserInfo', async () => {
-      await gate
-      return { code: 1, msg: '', data: { id: 1001 } }
-    })
+    const release = answerLater('/joint/user/getUserInfo', { code: 1, msg: '', data: { id: 1001 } })
     backend().answer('/joint/login/applogin', { code: 1, msg: '', data: { token: 'tok-1' } })
     const { login, backLoad } = await popup()
     fill(login, DEMO_PHONE, DEMO_CODE)

@@ -5,6 +5,7 @@ import { cesIconlist, userInfo } from '@/api/userApi'
 import { getPage } from '@/api/appApi'
 import { branchcomplement } from '@/api/storeApi'
 import { app, launch, loginAs, routes, settle } from '@tests/support/harness'
+import { answerLater } from '@tests/support/gated'
 
 const PATH = '/joint/test/op'
 
@@ -79,12 +80,7 @@ describe('request: the answer rules in their order', () => {
   it('on the home page too, code 9 opens the home page on top; answers of that burst arriving later open nothing more', async () => {
     await launch('/pages/index/index')
     app().backend.answer(PATH, { code: 9, msg: '请重新登录' })
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    app().backend.answer('/joint/test/late', async () => {
-      await gate
-      return { code: 9, msg: '请重新登录' }
-    })
+    const release = answerLater('/joint/test/late', { code: 9, msg: '请重新登录' })
     void request('/joint/test/late', 'POST', {})
     void request(PATH, 'POST', {})
     await settle()

@@ -4,6 +4,7 @@ import type { IconEntry } from '@/pages/user/centre'
 import { app, launch, loginAs, routes, settle, advance, useFakeTimers } from '@tests/support/harness'
 import { loginThroughPopup } from './loginFlow'
 import { request } from '@/utils/request'
+import { answerLater } from '@tests/support/gated'
 
 const CENTRE = '/pages/user/index'
 const LOADS = ['/joint/user/getUserInfo', '/joint/index/geticon', '/joint/team/isFree', '/joint/ranking/contributionName']
@@ -87,12 +88,7 @@ describe('my centre gate', () => {
 
   it('a user record answered after a logout writes nothing and shows nothing', async () => {
     loginAs()
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    app().backend.answer('/joint/user/getUserInfo', async () => {
-      await gate
-      return { code: 1, msg: '', data: { id: 1001, nickname: '朗禾用户' } }
-    })
+    const release = answerLater('/joint/user/getUserInfo', { code: 1, msg: '', data: { id: 1001, nickname: '朗禾用户' } })
     const page = await launch<UserPage>(CENTRE)
     app().platform.storage.remove('token')
     app().platform.storage.remove('userInfo')

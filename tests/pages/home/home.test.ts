@@ -4,6 +4,7 @@ import type IndexPage from '@/pages/index/index'
 import { couponBadge, type CpsGoods } from '@/pages/index/cpsGoods'
 import { app, launch, loginAs, routes, settle } from '@tests/support/harness'
 import { loginThroughPopup } from './loginFlow'
+import { answerLater } from '@tests/support/gated'
 
 const LIST = '/joint/cpsjtk/list'
 const HOME = '/pages/index/index'
@@ -186,12 +187,7 @@ describe('home page show', () => {
 describe('home page show: a late user record', () => {
   it('is dropped when a 401 ended the login while it was on its way', async () => {
     loginAs()
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    app().backend.answer('/joint/user/getUserInfo', async () => {
-      await gate
-      return { code: 1, msg: '', data: { id: 1001, nickname: '朗禾用户' } }
-    })
+    const release = answerLater('/joint/user/getUserInfo', { code: 1, msg: '', data: { id: 1001, nickname: '朗禾用户' } })
     await launch(HOME)
     app().backend.answer('/joint/test/op', { code: 401, msg: '' }, { status: 401 })
     void request('/joint/test/op', 'POST', {})

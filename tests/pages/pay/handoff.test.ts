@@ -284,6 +284,7 @@ describe('one launch at a time', () => {
     tap()
     await settle()
     expect(app().platform.launches).toHaveLength(1)
+    expect(app().platform.loadingShown).toBe(false)
 
     app().shell.appHide()
     app().shell.appShow('')
