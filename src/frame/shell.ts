@@ -4,6 +4,7 @@ import type { OpenedPage, PageEvents, PageStack, Query } from '@/platform/types'
 import { App } from '@/App'
 import { EventChannel, type Page, type PageClass, type PageHost } from './page'
 import { splitUrl } from './query'
+import { appActivity } from './activity'
 
 export interface PageEntry {
   id: number
@@ -35,7 +36,9 @@ export class Shell implements PageStack, PageHost {
   /** Page modules still loading for an opening. */
   readonly loading = new Set<Promise<PageClass>>()
 
-  constructor(private readonly load: ScreenLoader) {}
+  constructor(private readonly load: ScreenLoader) {
+    appActivity.reset()
+  }
 
   get top(): PageEntry | undefined {
     return this.stack[this.stack.length - 1]
@@ -156,6 +159,7 @@ export class Shell implements PageStack, PageHost {
     this.activation = argument
     App.onShow({ arguments: argument })
     this.run(this.top, 'onShow')
+    appActivity.shown()
   }
 
   /** The launch argument of the current activation only. */

@@ -10,18 +10,28 @@ export function cashierPath(params: Record<string, unknown>, from = ''): string 
   return from ? `${CASHIER}?from=${from}&paramsStr=${json}` : `${CASHIER}?paramsStr=${json}`
 }
 
-/** Hands an order to the platform's WeChat mini program at its cashier page. */
-export async function openWXfun(params: Record<string, unknown>, from = ''): Promise<void> {
+/**
+ * Hands an order to the platform's WeChat mini program at its cashier page. Resolves once the launch
+ * has ended, with whether the mini program was opened; the caller's loading indicator covers the launch
+ * and is hidden when it ends.
+ */
+export async function openWXfun(params: Record<string, unknown>, from = ''): Promise<boolean> {
   const services = await platform.wechat.shareServices().catch(() => [])
   const weixin = services.find((s) => s.id === 'weixin')
   if (!weixin) {
     platform.console.log('未安装微信逻辑')
     platform.ui.hideLoading()
-    return
+    return false
   }
   const path = cashierPath(params, from)
-  platform.ui.hideLoading()
-  platform.wechat.launchMiniProgram({ id: config.miniProgramId, path, type: 0 }).catch(() => undefined)
+  try {
+    await platform.wechat.launchMiniProgram({ id: config.miniProgramId, path, type: 0 })
+    return true
+  } catch {
+    return false
+  } finally {
+    platform.ui.hideLoading()
+  }
 }
 
 /** Copies a coupon text, then opens the app by its package name (its URL scheme on iOS). */

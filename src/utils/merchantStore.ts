@@ -32,8 +32,8 @@ export function writeMerchantIdentity(identity: MerchantIdentity): void {
   platform.storage.set(StorageKey.shopInfo, identity)
 }
 
-/** The shop id merchant pages send, '' without a record. */
-export function merchantShopId(): string {
-  const id = readMerchantIdentity()?.shop_id
-  return id === undefined || id === null ? '' : String(id)
+/** The shop id merchant pages send, as it is stored (a number stays a number); '' without a record. */
+export function merchantShopId(): number | string {
+  const id: unknown = readMerchantIdentity()?.shop_id
+  return typeof id === 'number' || typeof id === 'string' ? id : ''
 }

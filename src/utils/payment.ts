@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { Screen } from '@/frame/screen'
+import { appActivity } from '@/frame/activity'
 import { openWXfun } from './jumpPlatform'
 import { money as moneyText } from './format'
 import { StorageKey } from './storageKeys'
@@ -193,21 +194,40 @@ export function cashierRecord(raw: Record<string, unknown>, from: HandoffFrom): 
   return compact(picked)
 }
 
-let starting: Promise<void> | null = null
+interface PendingHandoff {
+  generation: number
+  launched: Promise<void>
+}
+
+let pending: PendingHandoff | null = null
 
 /**
  * Hands an order to the mini program's cashier. The flag tells the paying page, when shown again,
- * that a hand-off is pending. The launcher hides the caller's loading indicator.
+ * that a hand-off is pending. Resolves when the launch has ended; the launcher hides the caller's
+ * loading indicator then.
  */
 export function startHandoff(params: CashierParams, from: HandoffFrom = ''): Promise<void> {
-  // A second tap while the launch is under way would open the cashier twice.
-  if (starting) return starting
+  // Further taps are ignored until the launch has ended and, when the mini program was opened,
+  // until the app is back in the foreground: otherwise the cashier would open twice.
+  if (pending && pending.generation === appActivity.generation) {
+    // The ignored tap's loading indicator goes with the launch under way (at once when it has ended).
+    void pending.launched.then(() => platform.ui.hideLoading())
+    return pending.launched
+  }
+  const left = appActivity.mark()
   platform.storage.set(StorageKey.jumpShow, true)
-  const run = openWXfun(params, from).finally(() => {
-    starting = null
-  })
-  starting = run
-  return run
+  const entry: PendingHandoff = {
+    generation: appActivity.generation,
+    launched: openWXfun(params, from).then((opened) => {
+      const release = () => {
+        if (pending === entry) pending = null
+      }
+      if (opened) appActivity.whenBackSince(left, release)
+      else release()
+    }),
+  }
+  pending = entry
+  return entry.launched
 }
 
 export const PAID_DELAY = 2000

@@ -73,6 +73,9 @@ const HOME = '/pages/index/index'
 const TABLE_ORDERING = 'pages/scan/index'
 
 let homeOpening = false
+/** Calls made so far, and how many had been made when the home page was last opened by a code 9. */
+let callsMade = 0
+let callsBeforeOpening = 0
 
 function plainToast(title: string): void {
   platform.ui.toast({ title, icon: 'none' })
@@ -82,11 +85,14 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
 }
 
-/** Opens the home page after a forced logout, once for a burst of such answers. */
-function openHomeOnce(): void {
-  const pages = platform.pages.currentPages()
-  if (homeOpening || pages[pages.length - 1]?.route === 'pages/index/index') return
+/**
+ * Opens the home page on top after a forced logout, once for a burst of such answers: the answers to
+ * calls made before that opening, and those that come while it is under way, open nothing more.
+ */
+function openHomeOnce(call: number): void {
+  if (homeOpening || call <= callsBeforeOpening) return
   homeOpening = true
+  callsBeforeOpening = callsMade
   platform.pages
     .navigateTo(HOME)
     .catch(() => undefined)
@@ -110,6 +116,7 @@ export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', 
   if (token) headers.app_token = token
   if (data) data.app_token = token
   const bottomRoute = platform.pages.currentPages()[0]?.route
+  const callNumber = ++callsMade
 
   let end: (how: CallEnd) => void = () => {}
   const ended = new Promise<CallEnd>((r) => (end = r))
@@ -131,7 +138,7 @@ export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', 
             plainToast(text(body.msg))
             removeToken()
             removeUser()
-            if (bottomRoute !== TABLE_ORDERING) openHomeOnce()
+            if (bottomRoute !== TABLE_ORDERING) openHomeOnce(callNumber)
           } else if (answer.statusCode === 200) {
             resolve(answer.data as ApiResponse<T>)
             return

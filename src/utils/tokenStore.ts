@@ -33,3 +33,12 @@ export function removeUser(): void {
 export function isLoggedIn(): boolean {
   return getToken() !== ''
 }
+
+/**
+ * A check that the login of this moment still holds: no logout, forced logout or other login since.
+ * An answer about the user that arrives after such a change belongs to nobody and is dropped.
+ */
+export function sameLogin(): () => boolean {
+  const token = getToken()
+  return () => token !== '' && getToken() === token
+}

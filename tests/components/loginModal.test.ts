@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
 import { app, advance, loginAs, routes, settle, useFakeTimers } from '@tests/support/harness'
 import { hostPage, mountOn } from './host'
+import { answerLater } from '@tests/support/gated'
 
 const DEMO_PHONE = '13800138000'
 const NEW_PHONE = '13900139000'
@@ -217,6 +218,61 @@ describe('login popup: the phone step', () => {
     expect(app().platform.storage.get('token')).toBe('tok-1')
     expect(app().platform.storage.get('userInfo')).toBe('')
     expect(login.state.loginShow).toBe(false)
+    expect(backLoad).not.toHaveBeenCalled()
+  })
+})
+
+describe('login popup: answers that log nobody in', () => {
+  it.each([
+    ['is_next true', { is_next: true }],
+    ['is_next 1', { is_next: 1, token: '' }],
+    ['is_next "1"', { is_next: '1' }],
+  ])('%s opens the invite step and stores nothing', async (_name, data) => {
+    backend().answer('/joint/login/applogin', { code: 1, msg: '', data })
+    const { login } = await popup()
+    fill(login, DEMO_PHONE, DEMO_CODE)
+    login.submit()
+    await settle()
+    expect(login.state).toMatchObject({ inviteShow: true, loginShow: true })
+    expect(toasts()).toEqual([])
+    expect(app().platform.storage.get('token')).toBe('')
+  })
+
+  it.each([
+    ['applogin', '/joint/login/applogin', { is_next: 0, token: '' }],
+    ['applogin', '/joint/login/applogin', null],
+    ['apploginext', '/joint/login/apploginext', { token: null }],
+  ])('%s code 1 without a token: the server text as an error, nothing stored, the popup stays', async (name, path, data) => {
+    backend().answer(path, { code: 1, msg: '账号异常', data })
+    if (name === 'apploginext') backend().answer('/joint/login/applogin', { code: 1, msg: '', data: { is_next: true } })
+    app().platform.storage.set('inviteCode', 'OLD')
+    const { login, backLoad } = await popup()
+    fill(login, DEMO_PHONE, DEMO_CODE)
+    login.submit()
+    await settle()
+    if (name === 'apploginext') {
+      login.input('inviteCode', 'LH1001')
+      login.submit()
+      await settle()
+    }
+    expect(toasts()).toEqual([['账号异常', 'error']])
+    expect(app().platform.storage.keys().sort()).toEqual(['inviteCode'])
+    expect(login.state.loginShow).toBe(true)
+    expect(backend().requests('/joint/user/getUserInfo')).toHaveLength(0)
+    expect(backLoad).not.toHaveBeenCalled()
+  })
+
+  it('a user record that arrives after a logout is dropped', async () => {
+    const release = answerLater('/joint/user/getUserInfo', { code: 1, msg: '', data: { id: 1001 } })
+    backend().answer('/joint/login/applogin', { code: 1, msg: '', data: { token: 'tok-1' } })
+    const { login, backLoad } = await popup()
+    fill(login, DEMO_PHONE, DEMO_CODE)
+    login.submit()
+    await settle()
+    app().platform.storage.remove('token')
+    release()
+    await settle()
+    expect(app().platform.storage.get('userInfo')).toBe('')
     expect(backLoad).not.toHaveBeenCalled()
   })
 })

@@ -41,6 +41,14 @@ describe('component views', () => {
     type(body, '请输入验证码', '1234567')
     expect([gate.state.phone, gate.state.telCode]).toEqual(['13800138000', '123456'])
     expect(body.querySelector('.login-close')).toBeNull()
+    // The words tick the box, as a label does; a second tap unticks it.
+    const words = [...body.querySelectorAll('.agree-text')].find((e) => e.textContent === '阅读并同意') as HTMLElement
+    words.click()
+    await nextTick()
+    expect(gate.state.checked).toBe(true)
+    words.click()
+    await nextTick()
+    expect(gate.state.checked).toBe(false)
 
     const onDemand = mountOn(host, LoginModal, {})
     body = await render(LoginModalView, onDemand)

@@ -5,6 +5,7 @@ import { cesIconlist, userInfo } from '@/api/userApi'
 import { getPage } from '@/api/appApi'
 import { branchcomplement } from '@/api/storeApi'
 import { app, launch, loginAs, routes, settle } from '@tests/support/harness'
+import { answerLater } from '@tests/support/gated'
 
 const PATH = '/joint/test/op'
 
@@ -74,6 +75,25 @@ describe('request: the answer rules in their order', () => {
     await settle()
     expect(app().platform.toastTexts).toEqual(['请重新登录', '请重新登录', '请重新登录'])
     expect(routes()).toEqual(['pages/store/index', 'pages/index/index'])
+  })
+
+  it('on the home page too, code 9 opens the home page on top; answers of that burst arriving later open nothing more', async () => {
+    await launch('/pages/index/index')
+    app().backend.answer(PATH, { code: 9, msg: '请重新登录' })
+    const release = answerLater('/joint/test/late', { code: 9, msg: '请重新登录' })
+    void request('/joint/test/late', 'POST', {})
+    void request(PATH, 'POST', {})
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+
+    release()
+    await settle()
+    expect(app().platform.toastTexts).toEqual(['请重新登录', '请重新登录'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+
+    void request(PATH, 'POST', {})
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/index/index', 'pages/index/index'])
   })
 
   it('a transport failure is logged without the token and reaches only a failure continuation', async () => {

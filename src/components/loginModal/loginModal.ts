@@ -5,8 +5,8 @@ import { platform } from '@/platform'
 import { applogin, apploginext, smsSend } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
 import { config } from '@/config'
-import { isOk } from '@/utils/format'
-import { getToken, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
+import { isOk, sameCode } from '@/utils/format'
+import { getToken, sameLogin, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
 import type { ApiResponse } from '@/utils/request'
 import { CODE_CHECKS, firstFailure, INVITE_LOGIN_CHECKS, PHONE_LOGIN_CHECKS } from './loginChecks'
 import { CODE_TEXT, CodeCountdown } from './codeCountdown'
@@ -99,7 +99,7 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     void this.loginGate.run(() => applogin({ phone, code: telCode })).then((res) => {
       if (!isOk(res)) return this.fail(text(res.msg))
       const data = (res.data ?? {}) as Record<string, unknown>
-      if (data.is_next === true) {
+      if (data.is_next === true || sameCode(data.is_next, 1)) {
         this.state.inviteShow = true
         this.state.inviteCode = this.props.invtCode ?? ''
         return
@@ -113,21 +113,29 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     const { phone, inviteCode } = this.state
     void this.loginGate.run(() => apploginext({ phone, inviteCode })).then((res) => {
       if (!isOk(res)) return this.fail(text(res.msg))
-      platform.storage.remove(INVITE_CODE_KEY)
-      this.loggedIn(res)
+      if (this.loggedIn(res)) platform.storage.remove(INVITE_CODE_KEY)
     })
   }
 
-  private loggedIn(res: ApiResponse): void {
+  /** Stores the answer's token and fetches the user record; a success without a token logs nobody in. */
+  private loggedIn(res: ApiResponse): boolean {
+    const token = text((res.data as Record<string, unknown> | null)?.token)
+    if (token === '') {
+      this.fail(text(res.msg))
+      return false
+    }
     this.showToast('登录成功', 'success')
-    setToken(text((res.data as Record<string, unknown> | null)?.token))
+    setToken(token)
     this.state.loginShow = false
     // Sent after the token is stored, so the request carries it.
+    const current = sameLogin()
     void userInfo({}).then((info) => {
+      if (!current()) return
       if (!isOk(info)) return this.fail(text(info.msg))
       setUser((info.data ?? {}) as UserRecord)
       if (!this.onDemand) this.emit('backLoad')
     })
+    return true
   }
 
   close(): void {

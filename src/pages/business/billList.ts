@@ -68,7 +68,7 @@ export default class BillListPage extends Page {
     tabList: [] as BillTab[],
     tabShow: FIRST_TYPE as string | number,
     listData: this.bills.items,
-    listParams: { pageSize: PAGE_SIZE, page: 1, shopid: '', type: FIRST_TYPE as string | number },
+    listParams: { pageSize: PAGE_SIZE, page: 1, shopid: '' as number | string, type: FIRST_TYPE as string | number },
     shopInfo: null as MerchantIdentity | null,
   })
 

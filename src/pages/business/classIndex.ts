@@ -36,7 +36,7 @@ export default class ClassIndexPage extends Page {
   })
 
   readonly state = reactive({
-    query: { shop_id: '', page: 1, pageSize: PAGE_SIZE },
+    query: { shop_id: '' as number | string, page: 1, pageSize: PAGE_SIZE },
     kehu: this.categories.items,
     total: 0,
     isSelect: 0 as number | string,

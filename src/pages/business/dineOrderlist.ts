@@ -33,7 +33,7 @@ export default class DineOrderlistPage extends Page {
 
   readonly state = reactive({
     ordersList: this.orders.items,
-    query: { page: 1, pageSize: PAGE_SIZE, status: '', shop_id: '' },
+    query: { page: 1, pageSize: PAGE_SIZE, status: '', shop_id: '' as number | string },
     total: 0,
     shopinfo: null as MerchantIdentity | null,
   })

@@ -43,7 +43,7 @@ export default class DineServicePage extends Page {
   readonly state = reactive({
     listData: this.boards.items,
     total: 0 as number | string,
-    listParams: { limit: PAGE_SIZE, page: 1, shop_id: '' },
+    listParams: { limit: PAGE_SIZE, page: 1, shop_id: '' as number | string },
     popupShow: false,
     popupType: 'add' as BoardPopup,
     value: '',

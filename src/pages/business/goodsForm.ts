@@ -80,17 +80,23 @@ export function stockProblem(value: unknown): RowProblem | undefined {
   return undefined
 }
 
-/** The shop's mode-5.0 settings, as the settings page saves them. */
+type RatioPair = { start_interval?: number | string; end_interval?: number | string }
+
+/** The shop's mode-5.0 settings; the settings page keeps and sends `interval_qb` as a record keyed "0". */
 export interface ModeFiveSettings {
   statuss?: number | string
-  interval?: { start_interval?: number | string; end_interval?: number | string }[]
-  interval_qb?: { start_interval?: number | string; end_interval?: number | string }[]
+  interval?: RatioPair[]
+  interval_qb?: RatioPair[] | Record<string, RatioPair>
 }
 
 /** The free-order fields that the shop's settings give; a field without a source keeps its value. */
 export function modeFiveDefaults(data: unknown): Partial<MerchantGoods> {
   const d = (data && typeof data === 'object' ? data : {}) as ModeFiveSettings
-  const first = (rows: unknown) => (Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? (rows[0] as Record<string, unknown>) : null)
+  // The first pair of a list, or the pair under "0" of a record.
+  const first = (rows: unknown) => {
+    const pair: unknown = rows && typeof rows === 'object' ? (rows as Record<string, unknown>)[0] : undefined
+    return pair && typeof pair === 'object' && !Array.isArray(pair) ? (pair as Record<string, unknown>) : null
+  }
   const out: Partial<MerchantGoods> = {}
   const put = (key: keyof MerchantGoods, v: unknown) => {
     if (v !== undefined && v !== null) out[key] = text(v)

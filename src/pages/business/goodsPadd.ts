@@ -38,7 +38,7 @@ export default class GoodsPaddPage extends Page {
     typeColumns: [] as GoodsCategory[],
     typeShow: false,
     goods_id: '',
-    shop_id: '',
+    shop_id: '' as number | string,
     shopInfo: null as MerchantIdentity | null,
   })
 

@@ -26,7 +26,7 @@ export default class GoodsPdetailsPage extends Page {
   readonly delGate = new SendGate()
 
   readonly state = reactive({
-    shop_id: '',
+    shop_id: '' as number | string,
     goods_id: '',
     form: {} as Partial<MerchantGoods>,
     proJson: [] as GoodsAttribute[],

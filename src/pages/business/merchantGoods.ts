@@ -53,7 +53,7 @@ export interface GoodsCategory {
 /** The rows of `pro_json` and `sku_json`; text that does not parse gives no rows. */
 export function goodsRows(goods: Partial<MerchantGoods>): { proJson: GoodsAttribute[]; skuJson: GoodsSpec[] } {
   const parsed = withSpecs({ ...goods, id: goods.id ?? '' })
-  return { proJson: parsed.proList, skuJson: parsed.skuList ?? [] }
+  return { proJson: parsed.proList, skuJson: (parsed.skuList ?? []).map(({ name, price, stock }) => ({ name, price, stock })) }
 }
 
 /** A server list of records (`data.list`); anything else counts as none. */

@@ -13,6 +13,7 @@ import { isRecord, text } from './shopFourMenus'
 export type PictureListName = 'fileList1' | 'fileList2'
 type TimeType = '1' | '2'
 
+const TEL_LENGTH = 11
 const TIME_TITLES: Record<TimeType, string> = { '1': '请选择营业开始时间', '2': '请选择营业结束时间' }
 
 export default class MerchantInfoPage extends Page {
@@ -26,6 +27,8 @@ export default class MerchantInfoPage extends Page {
     timeType: '1' as TimeType,
     timeTitle: TIME_TITLES['1'],
     value1: '00:00',
+    /** The phone box takes 11 characters, or a longer loaded phone whole (the check reports its length). */
+    telMaxlength: TEL_LENGTH,
   })
 
   readonly saveGate = new SendGate()
@@ -41,6 +44,7 @@ export default class MerchantInfoPage extends Page {
     getStoreInfo({ shop_id: shopId }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.form = { ...emptyProfile(shopId), ...(isRecord(res.data) ? res.data : {}) }
+      this.state.telMaxlength = Math.max(TEL_LENGTH, text(this.state.form.tel).length)
       const image = text(this.state.form.image)
       this.lists.fileList1.fill(image ? [image] : [])
       this.lists.fileList2.fill(text(this.state.form.images).split(',').filter((u) => u !== ''))
@@ -49,6 +53,8 @@ export default class MerchantInfoPage extends Page {
 
   setField(name: 'name' | 'tel' | 'address_detail', value: string): void {
     this.state.form[name] = value
+    // Once a long loaded phone is shortened, the box is back to its 11 characters.
+    if (name === 'tel') this.state.telMaxlength = Math.max(TEL_LENGTH, Math.min(this.state.telMaxlength, value.length))
   }
 
   // --- pictures ---

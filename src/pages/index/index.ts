@@ -9,7 +9,7 @@ import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginMod
 import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/tabbarModule'
 import { UpdateModal } from '@/components/updateModal/updateModal'
 import { isOk } from '@/utils/format'
-import { getToken, setUser } from '@/utils/tokenStore'
+import { getToken, sameLogin, setUser } from '@/utils/tokenStore'
 import type { ApiResponse } from '@/utils/request'
 import type { CpsGoods } from './cpsGoods'
 
@@ -69,7 +69,9 @@ export default class IndexPage extends Page {
 
   override onShow(): void {
     if (getToken() === '') return
+    const current = sameLogin()
     userInfo({}).then((res) => {
+      if (!current()) return
       if (isOk(res)) setUser(res.data)
       else this.showToast(String(res.msg ?? ''), 'error')
     })

@@ -19,6 +19,8 @@ const OPERATIONS: Record<HandoffFrom, (data: CashierParams) => ApiCall> = {
   pointsOrder: order_pay,
 }
 
+const UNREADABLE = '订单信息有误，请返回重新下单'
+
 /** The cashier sends these without the amount: the server knows the order's. */
 const WITHOUT_MONEY: readonly HandoffFrom[] = ['orderDetail', 'pointsOrder']
 
@@ -56,6 +58,8 @@ export default class CashierPage extends Page {
   getCodefun(): void {
     if (this.busy) return
     const s = this.state
+    // Without a readable order there is nothing to pay for: a code alone would create nothing sound.
+    if (Object.keys(s.appParams).length === 0) return this.showToast(UNREADABLE, 'error')
     s.asking = true
     platform.ui.showLoading('加载中', true)
     platform.wechat.loginCode().then(

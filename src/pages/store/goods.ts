@@ -29,18 +29,26 @@ export interface ShopGoods {
   [key: string]: unknown
 }
 
+/** A specification with its position in the server's list, which orders name it by. */
+export interface ListedSpec extends GoodsSpec {
+  good_sku_index: number
+}
+
 /** A goods item with its two specification texts parsed. */
 export interface SpecGoods extends ShopGoods {
   proList: GoodsAttribute[]
   /** null: no usable specification list, so the item cannot be put into the cart. */
-  skuList: GoodsSpec[] | null
+  skuList: ListedSpec[] | null
 }
 
 
-function rows(v: unknown): Record<string, unknown>[] | null {
+type Row = Record<string, unknown>
+
+/** The records of a list, each with its position in the list (entries that are not records are skipped). */
+function rows(v: unknown): { row: Row; at: number }[] | null {
   const list = typeof v === 'string' ? parseJson(v) : v
   if (!Array.isArray(list)) return null
-  return list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
+  return list.flatMap((r: unknown, at) => (!!r && typeof r === 'object' && !Array.isArray(r) ? [{ row: r as Row, at }] : []))
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -48,12 +56,17 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** Parses `pro_json` and `sku_json` (JSON text from the server; bad text counts as none). */
 export function withSpecs<G extends ShopGoods>(goods: G): G & SpecGoods {
   let proList: GoodsAttribute[] = []
-  let skuList: GoodsSpec[] | null = null
+  let skuList: ListedSpec[] | null = null
   if (given(goods.pro_json) || given(goods.sku_json)) {
-    proList = (rows(goods.pro_json) ?? []).map((r) => ({ name: text(r.name), value: text(r.value) }))
+    proList = (rows(goods.pro_json) ?? []).map(({ row: r }) => ({ name: text(r.name), value: text(r.value) }))
     const skus = rows(goods.sku_json)
     skuList = skus
-      ? skus.map((r) => ({ name: text(r.name), price: (r.price as number | string) ?? '', stock: (r.stock as number | string) ?? 0 }))
+      ? skus.map(({ row: r, at }) => ({
+          name: text(r.name),
+          price: (r.price as number | string) ?? '',
+          stock: (r.stock as number | string) ?? 0,
+          good_sku_index: at,
+        }))
       : null
   }
   return { ...goods, proList, skuList }

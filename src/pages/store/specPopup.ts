@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { findLine, type CartItem } from '@/utils/cart'
 import { centsText, toCents } from '@/utils/format'
-import { boxValue, stockOf, type GoodsSpec, type SpecGoods } from './goods'
+import { boxValue, stockOf, type ListedSpec, type SpecGoods } from './goods'
 import { plainToast } from './shared'
 
 /**
@@ -12,7 +12,7 @@ export class SpecPopup {
   readonly state = reactive({
     show: false,
     itemGood: null as SpecGoods | null,
-    itemSku: null as GoodsSpec | null,
+    itemSku: null as ListedSpec | null,
     childIndex: 0,
     good_sku_index: -1,
     skuPrice: '' as number | string,
@@ -38,7 +38,8 @@ export class SpecPopup {
     if (!s.itemGood || !sku) return
     s.itemSku = sku
     s.childIndex = index
-    s.good_sku_index = index
+    // The server's position, which the cart and the order name the specification by.
+    s.good_sku_index = sku.good_sku_index
     s.skuPrice = sku.price === null || sku.price === undefined ? '' : sku.price
     s.skuStock = stockOf(sku.stock)
     const line = findLine(lines, { good_id: s.itemGood.id, sku: sku.name, shop_id: shopId })

@@ -10,7 +10,7 @@ import { cesIconlist, freeNameList, get_kefu_url, userInfo } from '@/api/userApi
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { imgUrl, isOk, sameCode } from '@/utils/format'
-import { getToken, getUser, setUser, type UserRecord } from '@/utils/tokenStore'
+import { getToken, getUser, sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { errorJson, iconGroups, Latest, levelLabel, orderIconTarget, shown, type IconEntry } from './centre'
 
 const MERCHANT_CENTRE = '/pages/business/shopFour'
@@ -23,8 +23,9 @@ function plainToast(msg: unknown): void {
   platform.ui.toast({ title: shown(msg, ''), icon: 'none' })
 }
 
-export default class UserPage extends Page {
-  readonly state = reactive({
+/** What the loads fill in, as it stands before the first load and after a logout. */
+function figures() {
+  return {
     user: {} as UserRecord,
     financeData: {} as Rec,
     fourData: {} as Rec,
@@ -35,6 +36,12 @@ export default class UserPage extends Page {
     swiperCurrent: 0,
     iconList: [] as IconEntry[],
     iconOtherList: [] as IconEntry[],
+  }
+}
+
+export default class UserPage extends Page {
+  readonly state = reactive({
+    ...figures(),
     kefuUrl: '',
     statusBar: 0,
     navBarHeight: 0,
@@ -53,8 +60,7 @@ export default class UserPage extends Page {
     this.state.statusBar = platform.ui.systemInfo().statusBarHeight
     this.state.navBarHeight = this.state.statusBar + 44
     this.hosted.tabbar = this.mount(TabbarModule, {})
-    const props: LoginModalProps = { invtCode: '', closeText: false }
-    this.hosted.login = this.mount(LoginModal, props, { backLoad: () => this.loadAll() })
+    this.placeGate()
     get_kefu_url().then((res) => {
       if (isOk(res)) this.state.kefuUrl = shown(res.data, '')
       else this.showToast(shown(res.msg, ''), 'error')
@@ -62,7 +68,21 @@ export default class UserPage extends Page {
   }
 
   override onShow(): void {
-    if (getToken() !== '') this.loadAll()
+    if (getToken() !== '') return this.loadAll()
+    // Logged out while away (a logout, or the server ended the login): nothing of the previous
+    // user stays, and the gate is up again.
+    this.loads.take()
+    this.clearInterval(this.winnersTimer)
+    this.winnersTimer = undefined
+    Object.assign(this.state, figures())
+    if (!this.hosted.login?.state.loginShow) this.placeGate()
+  }
+
+  /** The login gate; a popup hidden by an earlier login never shows itself again, so a fresh one. */
+  private placeGate(): void {
+    this.unmount(this.hosted.login)
+    const props: LoginModalProps = { invtCode: '', closeText: false }
+    this.hosted.login = this.mount(LoginModal, props, { backLoad: () => this.loadAll() })
   }
 
   // --- display ---
@@ -88,7 +108,9 @@ export default class UserPage extends Page {
 
   /** The four loads of a show, sent at once; an older show's late answers are dropped. */
   loadAll(): void {
-    const current = this.loads.take()
+    const latest = this.loads.take()
+    const login = sameLogin()
+    const current = () => latest() && login()
     this.getUserInfo(current)
     this.getIcons(current)
     this.getFree(current)

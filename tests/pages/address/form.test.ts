@@ -155,6 +155,22 @@ describe('saving an address', () => {
   })
 })
 
+describe('loading an address to edit', () => {
+  it.each([['text', '地址已删除'], ['a list', [1, 2]], ['a number', 7]])('data as %s counts as an address without fields', async (_name, data) => {
+    loginAs()
+    const thrown: unknown[] = []
+    const onError = (e: unknown) => thrown.push(e)
+    process.on('unhandledRejection', onError)
+    app().backend.answer(INFO, { code: 1, msg: '', data })
+    const page = await launch<AddressAddPage>(`${FORM}?id=9`)
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', onError)
+    expect(thrown).toEqual([])
+    expect(page.state.form).toMatchObject({ id: '9', name: '', phone: '' })
+    expect(page.state.detail).toBe('')
+  })
+})
+
 describe('picking the place', () => {
   it('asks through the pre-prompt, shows the loading, hides it 1000 ms later, and picks again on a second tap', async () => {
     useFakeTimers()

@@ -3,6 +3,8 @@ import type UserPage from '@/pages/user/index'
 import type { IconEntry } from '@/pages/user/centre'
 import { app, launch, loginAs, routes, settle, advance, useFakeTimers } from '@tests/support/harness'
 import { loginThroughPopup } from './loginFlow'
+import { request } from '@/utils/request'
+import { answerLater } from '@tests/support/gated'
 
 const CENTRE = '/pages/user/index'
 const LOADS = ['/joint/user/getUserInfo', '/joint/index/geticon', '/joint/team/isFree', '/joint/ranking/contributionName']
@@ -62,6 +64,38 @@ describe('my centre gate', () => {
     expect(LOADS.map(count)).toEqual([2, 2, 2, 2])
     expect(count('/joint/finance/get_kefu_url')).toBe(1)
     expect(app().platform.storage.get('userInfo')).toMatchObject({ nickname: '朗禾用户', phone: '13800138000' })
+  })
+
+  it('back after a forced logout: the previous figures are gone and the gate shows again', async () => {
+    loginAs()
+    const page = await launch<UserPage>(CENTRE)
+    expect(page.nickname).toBe('朗禾用户')
+    await app().shell.navigateTo('/pages/user/setting/index')
+    app().backend.answer('/joint/test/op', { code: 9, msg: '登录已失效' })
+    void request('/joint/test/op', 'POST', {})
+    await settle()
+    expect(app().platform.storage.get('token')).toBe('')
+    // The forced logout opened the home page on top; going back twice uncovers my centre.
+    await app().shell.navigateBack(2)
+    await settle()
+    expect(app().shell.top?.page).toBe(page)
+    expect([page.nickname, page.inviteCode]).toEqual(['普通会员', ''])
+    expect(page.state).toMatchObject({ financeData: {}, fourData: {}, dataInfo: {}, swiperList: [], iconList: [], iconOtherList: [] })
+    expect(page.hosted.login?.state.loginShow).toBe(true)
+    expect(page.hosted.login?.onDemand).toBe(false)
+    expect(count(LOADS[0]!)).toBe(1)
+  })
+
+  it('a user record answered after a logout writes nothing and shows nothing', async () => {
+    loginAs()
+    const release = answerLater('/joint/user/getUserInfo', { code: 1, msg: '', data: { id: 1001, nickname: '朗禾用户' } })
+    const page = await launch<UserPage>(CENTRE)
+    app().platform.storage.remove('token')
+    app().platform.storage.remove('userInfo')
+    release()
+    await settle()
+    expect(app().platform.storage.get('userInfo')).toBe('')
+    expect(page.nickname).toBe('普通会员')
   })
 
   it('answers of an earlier show that arrive late are dropped', async () => {

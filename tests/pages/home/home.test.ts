@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { request } from '@/utils/request'
 import type IndexPage from '@/pages/index/index'
 import { couponBadge, type CpsGoods } from '@/pages/index/cpsGoods'
 import { app, launch, loginAs, routes, settle } from '@tests/support/harness'
 import { loginThroughPopup } from './loginFlow'
+import { answerLater } from '@tests/support/gated'
 
 const LIST = '/joint/cpsjtk/list'
 const HOME = '/pages/index/index'
@@ -179,6 +181,21 @@ describe('home page show', () => {
     await launch(HOME)
     expect(app().platform.toasts).toContainEqual(expect.objectContaining({ title: '用户不存在', type: 'error', icon: 'error' }))
     expect(app().platform.storage.get('userInfo')).toEqual({ id: 1001, nickname: '旧昵称' })
+  })
+})
+
+describe('home page show: a late user record', () => {
+  it('is dropped when a 401 ended the login while it was on its way', async () => {
+    loginAs()
+    const release = answerLater('/joint/user/getUserInfo', { code: 1, msg: '', data: { id: 1001, nickname: '朗禾用户' } })
+    await launch(HOME)
+    app().backend.answer('/joint/test/op', { code: 401, msg: '' }, { status: 401 })
+    void request('/joint/test/op', 'POST', {})
+    await settle()
+    expect(app().platform.storage.get('token')).toBe('')
+    release()
+    await settle()
+    expect(app().platform.storage.get('userInfo')).toBe('')
   })
 })
 

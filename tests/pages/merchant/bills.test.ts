@@ -42,7 +42,7 @@ describe('bills: loading, tabs and cards', () => {
       { type: '1', title: '全部' },
     ])
     const page = await openBills()
-    expect(app().backend.last(BILLS)?.body).toMatchObject({ pageSize: 10, page: 1, shopid: '1', type: '1' })
+    expect(app().backend.last(BILLS)?.body).toMatchObject({ pageSize: 10, page: 1, shopid: 1, type: '1' })
     expect(page.state.tabList.map((t) => t.title)).toEqual(['收入', '全部'])
     expect(page.state.tabList.map((t) => page.isCurrent(t))).toEqual([false, true])
     expect(shown(page)).toEqual(['T1-1', 'T1-2'])

@@ -33,7 +33,7 @@ const pagesAsked = () => app().backend.requests(LIST).map((r) => r.body.page)
 describe('goods categories: list', () => {
   it('every show loads the first page of the stored shop', async () => {
     const page = await openList()
-    expect(app().backend.last(LIST)?.body).toMatchObject({ shop_id: '1', page: 1, pageSize: 20 })
+    expect(app().backend.last(LIST)?.body).toMatchObject({ shop_id: 1, page: 1, pageSize: 20 })
     expect(page.state.kehu.map((c) => c.name)).toEqual(['招牌菜', '主食', '饮品', '甜点'])
     expect(page.state.total).toBe(4)
     page.onHide()
@@ -139,11 +139,11 @@ describe('goods categories: list', () => {
     await settle()
     const form = app().shell.top!.page as ClassAddPage
     expect(app().shell.currentPages().at(-1)?.route).toBe('pages/business/classAdd')
-    expect(form.state.form).toEqual({ id: item.id, name: item.name, weigh: item.weigh, shop_id: '1' })
+    expect(form.state.form).toEqual({ id: item.id, name: item.name, weigh: item.weigh, shop_id: 1 })
     await app().shell.navigateBack(1)
     await page.jump_tag_manage()
     await settle()
-    expect((app().shell.top!.page as ClassAddPage).state.form).toEqual({ name: '', weigh: '', shop_id: '1' })
+    expect((app().shell.top!.page as ClassAddPage).state.form).toEqual({ name: '', weigh: '', shop_id: 1 })
   })
 })
 
@@ -172,7 +172,7 @@ describe('goods categories: form', () => {
     page.setWeigh('5')
     page.handleSubmit()
     await settle()
-    expect(app().backend.last(SAVE)?.body).toEqual({ name: '凉菜', weigh: '5', shop_id: '1', app_token: 'demo-token-13800138000' })
+    expect(app().backend.last(SAVE)?.body).toEqual({ name: '凉菜', weigh: '5', shop_id: 1, app_token: 'demo-token-13800138000' })
     expect(app().platform.lastToast).toMatchObject({ title: '添加成功', type: 'success' })
     page.handleSubmit()
     await advance(2000)
@@ -188,7 +188,7 @@ describe('goods categories: form', () => {
     app().backend.answer(SAVE, { code: 0, msg: '分类名称重复', data: null }, { once: true })
     page.handleSubmit()
     await settle()
-    expect(app().backend.last(SAVE)?.body).toMatchObject({ id: 12, name: '主食套餐', weigh: 2, shop_id: '1' })
+    expect(app().backend.last(SAVE)?.body).toMatchObject({ id: 12, name: '主食套餐', weigh: 2, shop_id: 1 })
     expect(app().platform.lastToast).toMatchObject({ title: '分类名称重复', type: 'error' })
     expect(page.state.form.name).toBe('主食套餐')
     page.handleSubmit()
@@ -199,7 +199,7 @@ describe('goods categories: form', () => {
   it('an item that is not a JSON record counts as none', async () => {
     for (const bad of ['{"id":', '[1,2]', 'null']) {
       const page = await openForm(bad)
-      expect(page.state.form).toEqual({ name: '', weigh: '', shop_id: '1' })
+      expect(page.state.form).toEqual({ name: '', weigh: '', shop_id: 1 })
     }
   })
 })

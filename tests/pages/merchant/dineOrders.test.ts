@@ -37,7 +37,7 @@ const pages = () => app().backend.requests(LIST).map((r) => r.body.page)
 describe('dine-in orders', () => {
   it('loads the first page of the stored shop: the demo store\'s dine-in orders', async () => {
     const page = await openOrders()
-    expect(app().backend.last(LIST)?.body).toMatchObject({ page: 1, pageSize: 20, status: '', shop_id: '1' })
+    expect(app().backend.last(LIST)?.body).toMatchObject({ page: 1, pageSize: 20, status: '', shop_id: 1 })
     expect(page.state.ordersList.length).toBeGreaterThan(0)
     expect(page.state.ordersList.every((o) => Number(o.order_type) === 3 && Number(o.shop_id) === 1)).toBe(true)
     expect(page.state.total).toBe(page.state.ordersList.length)

@@ -45,7 +45,7 @@ function tableNamed(page: DineServicePage, name: string): DineBoard {
 describe('dine-in tables: the list', () => {
   it('loads the first page of the stored shop and shows each table with its state and buttons', async () => {
     const page = await openTables()
-    expect(app().backend.last(LIST)?.body).toMatchObject({ limit: 10, page: 1, shop_id: '1' })
+    expect(app().backend.last(LIST)?.body).toMatchObject({ limit: 10, page: 1, shop_id: 1 })
     expect(
       page.state.listData.map((b) => [b.name, page.stateText(b), page.buttons(b).map((x) => x.text).join('/')]),
     ).toEqual([
@@ -151,7 +151,7 @@ describe('dine-in tables: changes', () => {
     page.setValue('C01')
     page.gosubmitfun()
     await settle()
-    expect(sent()).toEqual([{ path: ADD, body: expect.objectContaining({ shop_id: '1', name: 'C01' }) }])
+    expect(sent()).toEqual([{ path: ADD, body: expect.objectContaining({ shop_id: 1, name: 'C01' }) }])
     expect(app().platform.lastToast).toMatchObject({ title: '添加成功', type: 'success' })
     expect(page.state).toMatchObject({ value: '', popupShow: false })
     expect(pages()).toEqual([1, 1])

@@ -28,8 +28,8 @@ const cats = [
 describe('merchant goods detail', () => {
   it('shows a stored goods item: rows, pictures, status and the category names', async () => {
     const page = await openDetail('?goods_id=101')
-    expect(app().backend.last(DETAIL)?.body).toMatchObject({ goods_id: '101', shop_id: '1' })
-    expect(app().backend.last(CATS)?.body).toMatchObject({ page: 1, pageSize: 1000, shop_id: '1' })
+    expect(app().backend.last(DETAIL)?.body).toMatchObject({ goods_id: '101', shop_id: 1 })
+    expect(app().backend.last(CATS)?.body).toMatchObject({ page: 1, pageSize: 1000, shop_id: 1 })
     expect(page.state.form.name).toBe('红烧肉')
     expect(page.classText).toBe('招牌菜')
     expect(page.state.proJson).toEqual([{ name: '口味', value: '微甜' }])
@@ -92,7 +92,7 @@ describe('merchant goods detail', () => {
     await page.handleDel()
     await settle()
     expect(app().platform.modals.at(-1)).toMatchObject({ title: '提示', content: '确定要删除当前商品？' })
-    expect(app().backend.last(DEL)?.body).toMatchObject({ shop_id: '1', goods_id: '104' })
+    expect(app().backend.last(DEL)?.body).toMatchObject({ shop_id: 1, goods_id: '104' })
     expect(app().platform.lastToast).toMatchObject({ title: '删除成功', type: 'success' })
     await page.handleDel()
     await advance(2000)

@@ -48,16 +48,26 @@ describe('goods editor: load', () => {
     const page = await openEditor()
     const sent = app().backend.log.map((r) => r.path.replace('/api', '')).filter((p) => [CATS, DETAIL, MODE].includes(p))
     expect(sent).toEqual([CATS, MODE])
-    expect(app().backend.last(CATS)?.body).toMatchObject({ page: 1, pageSize: 1000, shop_id: '1' })
-    expect(app().backend.last(MODE)?.body).toMatchObject({ shop_id: '1' })
+    expect(app().backend.last(CATS)?.body).toMatchObject({ page: 1, pageSize: 1000, shop_id: 1 })
+    expect(app().backend.last(MODE)?.body).toMatchObject({ shop_id: 1 })
     expect(page.state.typeColumns.map((c) => c.name)).toEqual(['招牌菜', '主食', '饮品', '甜点'])
     expect(page.state.form).toEqual({
-      id: '', shop_id: '1', name: '', cate_ids: '', des: '', image: '', images: '', pro_json: '', sku_json: '',
+      id: '', shop_id: 1, name: '', cate_ids: '', des: '', image: '', images: '', pro_json: '', sku_json: '',
       content: '', weigh: '', status: '', is_purchase: '', purchase: '',
       is_part: '1', part_bfb: '30', part_discounts_bfb: '10', full_bfb: '50', full_discounts_bfb: '20',
     })
     expect(page.state.proJson).toEqual([{ name: '', value: '' }])
     expect(page.state.skuJson).toEqual([{ name: '', price: '', stock: '' }])
+  })
+
+  it('reads the 5.2 pair from the record keyed "0" that the 5.0 settings page keeps, as from a list', async () => {
+    app().backend.answer(MODE, {
+      code: 1,
+      msg: '',
+      data: { statuss: 2, interval: { 0: { start_interval: 30, end_interval: 10 } }, interval_qb: { 0: { start_interval: 45, end_interval: 25 } } },
+    })
+    const page = await openEditor()
+    expect(page.state.form).toMatchObject({ is_part: '2', part_bfb: '30', part_discounts_bfb: '10', full_bfb: '45', full_discounts_bfb: '25' })
   })
 
   it('a settings row that is missing leaves its fields as they were', async () => {
@@ -81,7 +91,7 @@ describe('goods editor: load', () => {
   it('the edit road takes the stored record, its rows, pictures and its own free-order values', async () => {
     app().backend.answer(MODE, { code: 1, msg: '', data: { statuss: 2, interval: [{ start_interval: 77, end_interval: 7 }] } })
     const page = await openEditor('?goods_id=101')
-    expect(app().backend.last(DETAIL)?.body).toMatchObject({ goods_id: '101', shop_id: '1' })
+    expect(app().backend.last(DETAIL)?.body).toMatchObject({ goods_id: '101', shop_id: 1 })
     const { form } = page.state
     expect(form).toMatchObject({ id: 101, name: '红烧肉', cate_ids: '11', is_purchase: '0', is_part: '1', part_bfb: 30, part_discounts_bfb: '' })
     expect(page.state.proJson).toEqual([{ name: '口味', value: '微甜' }])
@@ -234,7 +244,7 @@ describe('goods editor: save', () => {
     const body = saves()[0]!.body
     expect(body).toMatchObject({
       id: '',
-      shop_id: '1',
+      shop_id: 1,
       name: '糖醋排骨',
       cate_ids: 11,
       image: '/uploads/list.png',

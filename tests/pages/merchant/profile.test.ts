@@ -53,7 +53,7 @@ function uploads() {
 describe('store profile: load', () => {
   it('loads the stored shop\'s profile: the form, the store picture and the carousel in order', async () => {
     const page = await open()
-    expect(app().backend.last(LOAD)?.body).toEqual({ shop_id: '1', app_token: TOKEN })
+    expect(app().backend.last(LOAD)?.body).toEqual({ shop_id: 1, app_token: TOKEN })
     expect(page.state.form).toEqual(profile)
     expect(page.state.fileList1).toEqual([{ url: 'https://cdn.test/logo.png', status: 'success', message: '' }])
     expect(page.state.fileList2.map((e) => [e.url, e.status])).toEqual([

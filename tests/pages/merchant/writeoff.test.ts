@@ -108,10 +108,17 @@ describe('write-off page: scanned code', () => {
   it.each([
     ['android', SCANNED, '/pages/business/ordersDetail?scene=shop_id%3D12%3Border_id%3D34'],
     ['ios', SCANNED, `/${SCANNED}`],
-    ['android', 'pages/a/b?x=1&shop_id=1&shop_id=2', '/pages/a/b?x=1&shop_id=1&shop_id%3D2'],
-    ['android', 'pages/business/shopTwo?state=25', ''],
-    ['ios', 'pages/business/shopTwo?state=25', '/pages/business/shopTwo?state=25'],
-    ['ios', 'pages/a/b?n="x"\\', '/pages/a/b?n=\\"x\\"\\\\'],
+    ['android', `/${SCANNED}`, '/pages/business/ordersDetail?scene=shop_id%3D12%3Border_id%3D34'],
+    ['android', 'pages/business/ordersDetail?x=1&shop_id=1&shop_id=2', '/pages/business/ordersDetail?x=1&shop_id=1&shop_id%3D2'],
+    ['android', 'pages/business/ordersDetail?scene=1', ''],
+    ['ios', 'pages/business/ordersDetail?n="x"\\', '/pages/business/ordersDetail?n=\\"x\\"\\\\'],
+    // Any other page opens nothing, on every system.
+    ['android', 'pages/business/shopTwo?state=25&shop_id=1', ''],
+    ['ios', 'pages/business/shopTwo?state=25', ''],
+    ['ios', 'pages/profit/withdrawal?shop_id=1&money=9999', ''],
+    ['ios', 'pages/pay/index?paramsStr={"shop_id":1}', ''],
+    ['ios', 'pages/business/ordersDetail/../../pay/index?scene=1', ''],
+    ['ios', 'pages/business/ordersDetailX?scene=1', ''],
   ])('on %s the path %j opens %j', (system, path, url) => {
     expect(scannedUrl(path, system)).toBe(url)
   })
@@ -130,7 +137,7 @@ describe('write-off page: scanned code', () => {
     ['a cancelled scan', new Error('scanCode:fail cancel'), 'android', 0],
     ['a result without a path', DEMO_CODE, 'android', 0],
     ['a path without "shop_id" off iOS', { result: 'wxcode', path: 'pages/business/shopTwo' }, 'android', 0],
-    ['a path of no page of the app', { result: 'wxcode', path: 'pages/none/page?scene=shop_id=1;order_id=2' }, 'ios', 1],
+    ['a path of another page on iOS', { result: 'wxcode', path: 'pages/store/pay?shop_id=1' }, 'ios', 0],
   ])('%s opens nothing and shows nothing', async (_, scanned, system, tries) => {
     const page = await openWriteOff()
     app().platform.info.platform = system

@@ -72,6 +72,21 @@ describe('cashier page', () => {
     expect((await launch<CashierPage>('/pages/pay/index?paramsStr=%7Bbad')).moneyText).toBe('0.00')
   })
 
+  it.each([
+    ['no record', '/pages/pay/index'],
+    ['unreadable text', '/pages/pay/index?paramsStr=%7Bbad'],
+    ['an empty record', '/pages/pay/index?paramsStr=%7B%7D'],
+    ['a list', '/pages/pay/index?paramsStr=%5B1%5D'],
+    ['only foreign keys', '/pages/pay/index?from=orderDetail&paramsStr=%7B%22shop_id%22%3A1%7D'],
+  ])('%s: "立即支付" refuses with an error toast and sends nothing', async (_name, url) => {
+    const page = await launch<CashierPage>(url)
+    page.getCodefun()
+    await settle()
+    expect(app().platform.lastToast).toMatchObject({ title: '订单信息有误，请返回重新下单', type: 'error' })
+    for (const path of ['/joint/Apppay/creatorder', '/joint/order/pay']) expect(app().backend.requests(path)).toHaveLength(0)
+    expect(app().platform.loadingShown).toBe(false)
+  })
+
   it('sends only the keys of the variant, whatever the outside record carried', async () => {
     const page = await cashier({ ...NEW_ORDER, user_id: 2, is_admin: 1, status: '30', shop_id: { $ne: 1 } })
     const before = demoOrders().length

@@ -222,3 +222,85 @@ describe('the return rule', () => {
     expect(routes().slice(-2)).toEqual(['pages/createOrder/index', 'pages/orders/index'])
   })
 })
+
+describe('one launch at a time', () => {
+  /** Launches that end only when the test says how (launched, or failed). */
+  function heldLaunches() {
+    const ends: ((ok: boolean) => void)[] = []
+    app().platform.wechat.launchMiniProgram = (l) => {
+      app().platform.launches.push(l)
+      return new Promise<undefined>((resolve, reject) =>
+        ends.push((ok) => (ok ? resolve(undefined) : reject(new Error('launchMiniProgram:fail')))),
+      )
+    }
+    return ends
+  }
+
+  const cart = [{ good_id: 101, num: 1, price: '38.00', name: '红烧肉', sku: '小份', stock: 9, good_sku_index: 0, shop_id: 1 }]
+  const roads: [string, () => Promise<() => unknown>][] = [
+    [
+      'checkout "提交" on the write-off road',
+      async () => {
+        app().platform.storage.set('cartGoods', cart)
+        const page = await launch<import('@/pages/createOrder/index').default>('/pages/createOrder/index?type=1&shop_id=1')
+        page.changeRadio('1')
+        return () => page.handleSubmit()
+      },
+    ],
+    [
+      'the order list\'s "去支付"',
+      async () => {
+        app().backend.answer('/joint/order/orderList', { code: 1, msg: '', data: { count: 1, list: [{ id: 7, status: '10', pay_price: '36.00', order_goods: [] }] } })
+        const page = await launch<import('@/pages/orders/index').default>('/pages/orders/index')
+        return () => page.handlePay(page.state.ordersList[0]!)
+      },
+    ],
+    [
+      'pay-a-merchant "确认支付"',
+      async () => {
+        const page = await launch<import('@/pages/store/pay').default>('/pages/store/pay?shop_id=1')
+        page.keyboardfun('3')
+        return () => page.handleSubmit()
+      },
+    ],
+  ]
+
+  it.each(roads)('%s: ignored until the launch has ended and the app is back', async (_name, open) => {
+    loginAs(undefined, user)
+    const tap = await open()
+    const ends = heldLaunches()
+    app().platform.ui.showLoading('加载中')
+    tap()
+    await settle()
+    tap()
+    await settle()
+    expect(app().platform.launches).toHaveLength(1)
+    // The mask covers the launch until it has ended.
+    expect(app().platform.loadingShown).toBe(true)
+
+    ends[0]!(true)
+    await settle()
+    expect(app().platform.loadingShown).toBe(false)
+    tap()
+    await settle()
+    expect(app().platform.launches).toHaveLength(1)
+    expect(app().platform.loadingShown).toBe(false)
+
+    app().shell.appHide()
+    app().shell.appShow('')
+    tap()
+    await settle()
+    expect(app().platform.launches).toHaveLength(2)
+  })
+
+  it('a failed launch frees the next tap at once', async () => {
+    const ends = heldLaunches()
+    const first = startHandoff(payMerchantParams({ user, shopId: 1, price: 3 }))
+    await settle()
+    ends[0]!(false)
+    await first
+    void startHandoff(payMerchantParams({ user, shopId: 1, price: 3 }))
+    await settle()
+    expect(app().platform.launches).toHaveLength(2)
+  })
+})

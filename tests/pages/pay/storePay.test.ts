@@ -67,8 +67,8 @@ describe('confirming', () => {
       device: 'miniapp',
     })
 
-    page.onHide()
-    page.onShow()
+    app().shell.appHide()
+    app().shell.appShow('')
     expect(page.state.price).toBe('1.234')
     typeKeys(page, '<<5')
     page.handleSubmit()

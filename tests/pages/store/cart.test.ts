@@ -131,13 +131,28 @@ describe('stock limits and the sku popup', () => {
     page.handleClass(0)
     await settle()
     const soldOut = { id: 103, name: '宫保鸡丁', sku_json: '[{"name":"一份","price":"32.00","stock":0}]' }
-    for (const g of [...page.state.goods_data, { ...soldOut, proList: [], skuList: [{ name: '一份', price: '32.00', stock: 0 }] }]) {
+    for (const g of [...page.state.goods_data, { ...soldOut, proList: [], skuList: [{ name: '一份', price: '32.00', stock: 0, good_sku_index: 0 }] }]) {
       page.handleGood(g)
       page.addCart()
       expect(lastToast()).toMatchObject({ title: '请选择属性！', icon: 'none', duration: 2000 })
       expect(page.popup.state.show).toBe(true)
     }
     expect(stored()).toBe('')
+  })
+
+  it('a specification list with entries that are not records: the cart keeps the server\'s position', async () => {
+    const page = await storefront(1)
+    app().backend.answer('/joint/index/goods', {
+      code: 1,
+      msg: '',
+      data: { list: [{ id: 7, name: '混合', pro_json: '', sku_json: '[null,"x",{"name":"大份","price":"9.00","stock":5},[1]]' }], count: 1 },
+    })
+    page.handleClass(0)
+    await settle()
+    page.handleGood(page.state.goods_data[0]!)
+    expect(page.popup.state).toMatchObject({ childIndex: 0, good_sku_index: 2, skuPrice: '9.00' })
+    page.addCart()
+    expect(stored()).toEqual([expect.objectContaining({ good_id: 7, sku: '大份', good_sku_index: 2 })])
   })
 
   it('the cart icon closes the sku popup and opens the cart popup', async () => {

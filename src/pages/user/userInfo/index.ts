@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { setUserInfo, userInfo } from '@/api/userApi'
 import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorizeModal/authorizeModal'
 import { isOk } from '@/utils/format'
-import { getToken, setUser, type UserRecord } from '@/utils/tokenStore'
+import { getToken, sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { uploadPlaceholders, type UploadEntry } from '@/utils/upload'
 import {
   birthdayRange,
@@ -47,7 +47,9 @@ export default class UserInfoPage extends Page {
   }
 
   getUserInfo(): void {
+    const current = sameLogin()
     userInfo({}).then((res) => {
+      if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const u = (res.data ?? {}) as UserRecord
       this.state.user = u
