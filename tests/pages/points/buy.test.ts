@@ -177,15 +177,18 @@ describe('points order confirmation: return from the cashier', () => {
     const page = await openConfirm([addressRow(1, { is_default: 1 })])
     page.subMitfun()
     await settle()
+    // The app comes back from the mini program: the shell shows the page again.
     app().platform.launchArg = ''
-    page.onShow()
+    app().shell.appHide()
+    app().shell.appShow('')
     expect(app().platform.storage.get('jumpShow')).toBe('')
     expect(app().platform.toastTexts).not.toContain('支付成功')
 
     page.subMitfun()
     await settle()
     app().platform.launchArg = 'wechat'
-    page.onShow()
+    app().shell.appHide()
+    app().shell.appShow('wechat')
     expect(app().platform.lastToast).toMatchObject({ title: '支付成功', type: 'success' })
     await advance(1999)
     expect(routes()).toEqual(['pages/pointsMall/confirmOrder'])
