@@ -13,10 +13,13 @@ import { handlers as merchant } from './merchant'
 import { handlers as clerk } from './clerk'
 import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
+import { handlers as distribution } from './distribution'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
   ...account,
+  // Ahead of the home feed and the storefront: the affiliate goods of every platform, the commission tip.
+  ...distribution,
   ...home,
   ...store,
   ...orders,
