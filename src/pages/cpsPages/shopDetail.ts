@@ -7,6 +7,7 @@ import { cesIconlist } from '@/api/userApi'
 import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
+import { backOrHome } from '@/pages/user/fenxiao/common'
 import { answerOf, listOf, type CpsGoods } from './cpsCards'
 
 /** What the server answers before a redemption; `couponurl` only when the goods was redeemed before. */
@@ -101,8 +102,7 @@ export default class ShopDetailPage extends Page {
   }
 
   goBack(): void {
-    if (platform.pages.currentPages().length > 1) void platform.pages.navigateBack()
-    else void platform.pages.reLaunch('/pages/index/index')
+    backOrHome()
   }
 
   /** "立即兑换" and the bottom button. */
