@@ -34,3 +34,10 @@ export function pngDataUrl(bytes: unknown): string {
 export function hasLevel(level: unknown): boolean {
   return text(level) !== '' && Number(level) > 0
 }
+
+const LEVELS: Record<string, string> = { '1': '会员', '2': '商家', '3': '招商经理' }
+
+/** A fan's level name; any other value, a missing one included, is "事业部". */
+export function levelName(level: unknown): string {
+  return LEVELS[text(level).trim()] ?? '事业部'
+}
