@@ -1,5 +1,4 @@
 // What the two leaderboards share: entries, the own standing and picture addresses.
-import { ApibaseUrl } from '@/config'
 import { asRecord, plainToast, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
@@ -13,7 +12,7 @@ export interface RankingEntry {
 }
 
 /** Every picture path of the boards is shown under the API base URL. */
-export const boardPicture = (path: unknown): string => (text(path) === '' ? '' : `${ApibaseUrl}${text(path)}`)
+export { underBase as boardPicture } from '@/pages/user/fenxiao/common'
 
 /** "第N名", or "暂无" without a place. */
 export function placeText(rank: unknown): string {

@@ -1,4 +1,5 @@
 // Display rules and small helpers shared by the distribution, team and salesman pages.
+import { ApibaseUrl } from '@/config'
 import { platform } from '@/platform'
 import { text } from '@/pages/store/shared'
 
@@ -40,4 +41,9 @@ const LEVELS: Record<string, string> = { '1': '会员', '2': '商家', '3': '招
 /** A fan's level name; any other value, a missing one included, is "事业部". */
 export function levelName(level: unknown): string {
   return LEVELS[text(level).trim()] ?? '事业部'
+}
+
+/** A picture path shown under the API base URL (the boards, the promotion code). */
+export function underBase(path: unknown): string {
+  return text(path) === '' ? '' : `${ApibaseUrl}${text(path)}`
 }
