@@ -10,7 +10,7 @@ import { asRecord, plainToast, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { getUser, setUser } from '@/utils/tokenStore'
-import { hasLevel, pngDataUrl } from './common'
+import { hasLevel, pngDataUrl, totalAndRows } from './common'
 import {
   identityAmount,
   identityLabel,
@@ -43,9 +43,9 @@ export default class FenxiaoPage extends Page {
     pageSize: 10,
     fetch: (page, limit): ApiCall => teamGoodsList({ limit, page, status: this.state.listParams.status }),
     read: (res) => {
-      const d = asRecord<{ list?: unknown; total?: unknown }>(res.data)
-      this.state.total = Number(d?.total) || 0
-      return { rows: Array.isArray(d?.list) ? (d.list as DistributionGoods[]) : [] }
+      const { total, rows } = totalAndRows<DistributionGoods>(res.data)
+      this.state.total = total
+      return { rows }
     },
     onError: (res) => plainToast(res.msg),
   })

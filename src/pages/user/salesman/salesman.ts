@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { extensionShop, salesamanInsert, salesmanShopSum, shopList } from '@/api/storeApi'
 import { asRecord, plainToast, text } from '@/pages/store/shared'
-import { backOrHome } from '@/pages/user/fenxiao/common'
+import { backOrHome, totalAndRows } from '@/pages/user/fenxiao/common'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { StorageKey } from '@/utils/storageKeys'
@@ -44,9 +44,9 @@ export default class SalesmanPage extends Page {
     pageSize: 10,
     fetch: (page, limit): ApiCall => shopList({ limit, page, month: this.state.listParams.month }),
     read: (res) => {
-      const d = asRecord<{ total?: unknown; list?: unknown }>(res.data)
-      this.state.total = Number(d?.total) || 0
-      return { rows: Array.isArray(d?.list) ? (d.list as BoundMerchant[]) : [] }
+      const { total, rows } = totalAndRows<BoundMerchant>(res.data)
+      this.state.total = total
+      return { rows }
     },
     onError: (res) => plainToast(res.msg),
   })

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { salesmanList } from '@/api/storeApi'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast, text } from '@/pages/store/shared'
+import { totalAndRows } from '@/pages/user/fenxiao/common'
 import type { ApiCall } from '@/utils/request'
 
 export interface SalesmanIncome {
@@ -24,9 +25,9 @@ export default class SalesmanDetailPage extends Page {
     pageSize: 10,
     fetch: (page, limit): ApiCall => salesmanList({ limit, page }),
     read: (res) => {
-      const d = asRecord<{ total?: unknown; list?: unknown }>(res.data)
-      this.state.total = Number(d?.total) || 0
-      return { rows: Array.isArray(d?.list) ? (d.list as SalesmanIncome[]) : [] }
+      const { total, rows } = totalAndRows<SalesmanIncome>(res.data)
+      this.state.total = total
+      return { rows }
     },
     onError: (res) => plainToast(res.msg),
   })

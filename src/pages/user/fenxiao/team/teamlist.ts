@@ -3,8 +3,9 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
 import { userList } from '@/api/userApi'
-import { asRecord, plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/pages/store/shared'
 import type { ApiCall } from '@/utils/request'
+import { totalAndRows } from '../common'
 import { copyText, openFan, type FanItem } from './fans'
 
 export const fanTabs = [
@@ -25,9 +26,9 @@ export default class TeamListPage extends Page {
       return page === 1 ? this.withLoading(call) : call
     },
     read: (res) => {
-      const d = asRecord<{ total?: unknown; items?: unknown }>(res.data)
-      this.state.total = Number(d?.total) || 0
-      return { rows: Array.isArray(d?.items) ? (d.items as FanItem[]) : [] }
+      const { total, rows } = totalAndRows<FanItem>(res.data, 'items')
+      this.state.total = total
+      return { rows }
     },
     onError: (res) => plainToast(res.msg),
   })
