@@ -24,7 +24,7 @@ test('home search -> affiliate list -> goods detail -> Taobao coupon in the devi
   await list.locator('.cps-row').first().click()
 
   const detail = pageOf(page, 'pages/cpsPages/shopDetail')
-  await expect(detail.locator('.cps-detail__counter')).toHaveText('1/3')
+  await expect(detail.locator('.detail-carousel__counter')).toHaveText('1/3')
   await expect(detail.locator('.cps-detail__heading')).toBeVisible()
   await expect(detail.locator('.cps-detail__buy')).toContainText('折扣￥')
   await detail.locator('.cps-detail__redeem').click()
