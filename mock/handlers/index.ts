@@ -18,6 +18,7 @@ import { handlers as modes } from './modes'
 import { handlers as profit } from './profit'
 import { handlers as points } from './points'
 import { handlers as withdraw } from './withdraw'
+import { handlers as distribution } from './distribution'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -28,6 +29,8 @@ export const handlers: HttpHandler[] = [
   // It adds the older balances to the user record and the balance-flow tiles, then passes on.
   ...withdraw,
   ...account,
+  // Ahead of the home feed and the storefront: the affiliate goods of every platform, the commission tip.
+  ...distribution,
   ...home,
   ...store,
   ...orders,

@@ -34,6 +34,11 @@ export async function openWXfun(params: Record<string, unknown>, from = ''): Pro
   }
 }
 
+/** A package name fit for an app-store address: letters, digits, ".", "_" and "-" only. */
+export function isPackageName(name: string): boolean {
+  return /^[A-Za-z0-9._-]+$/.test(name)
+}
+
 /** Copies a coupon text, then opens the app by its package name (its URL scheme on iOS). */
 export async function platformName(text: string, app: string): Promise<void> {
   try {
@@ -48,6 +53,11 @@ export async function platformName(text: string, app: string): Promise<void> {
     try {
       await platform.runtime.launchApp({ pname: app })
     } catch {
+      // A name from the server goes into a market address only when it is a plain package name.
+      if (!isPackageName(app)) {
+        platform.console.log('包名无效，不打开应用商城')
+        return
+      }
       const answer = await platform.ui.modal({
         title: '提醒',
         content: '您还没有下载该兑换平台，请先下载兑换平台,是否前去应用商城兑换',

@@ -1,0 +1,35 @@
+// What the two leaderboards share: entries, the own standing and picture addresses.
+import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { isOk } from '@/utils/format'
+import type { ApiCall } from '@/utils/request'
+
+export interface RankingEntry {
+  rank?: number | string
+  avatar?: string
+  nickname?: string
+  prices?: string | number
+  money?: string | number
+}
+
+/** Every picture path of the boards is shown under the API base URL. */
+export { underBase as boardPicture } from '@/pages/user/fenxiao/common'
+
+/** "第N名", or "暂无" without a place. */
+export function placeText(rank: unknown): string {
+  const n = Number(rank)
+  return text(rank) === '' || !Number.isFinite(n) || n === 0 ? '暂无' : `第${text(rank)}名`
+}
+
+/** Sends a board's operation; only the answer of the latest tap fills the page. */
+export function loadBoard(
+  call: ApiCall,
+  isCurrent: () => boolean,
+  take: (list: RankingEntry[], own: RankingEntry) => void,
+): void {
+  call.then((res) => {
+    if (!isCurrent()) return
+    if (!isOk(res)) return plainToast(res.msg)
+    const d = asRecord<{ list?: unknown; rand?: unknown }>(res.data)
+    take(Array.isArray(d?.list) ? (d.list as RankingEntry[]) : [], asRecord<RankingEntry>(d?.rand) ?? {})
+  })
+}

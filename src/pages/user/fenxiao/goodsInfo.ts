@@ -1,0 +1,58 @@
+import { reactive } from 'vue'
+import { Page } from '@/frame/page'
+import type { Query } from '@/platform/types'
+import { goodDetail, isAgentBoss } from '@/api/distributionApi'
+import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { isOk } from '@/utils/format'
+import { getUser } from '@/utils/tokenStore'
+import { backOrHome } from './common'
+import { predictText, shareLink, type AgentGate, type DistributionGoods, type ShareContent } from './figures'
+
+/** One goods item shared for commission, with its pictures and description. */
+export default class GoodsInfoPage extends Page {
+  readonly state = reactive({
+    goodDetail: {} as Partial<DistributionGoods>,
+    list1: [] as string[],
+    swiperIndex: 1,
+    predict: '',
+    isAgentBossData: {} as AgentGate,
+  })
+
+  get predictText(): string {
+    return predictText(this.state.predict)
+  }
+
+  override onLoad(query: Query): void {
+    if (query.goods_id !== undefined) {
+      this.state.predict = query.predict ?? ''
+      goodDetail({ goods_id: query.goods_id }).then((res) => {
+        if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+        const d = asRecord<DistributionGoods>(res.data) ?? { id: '' }
+        this.state.goodDetail = d
+        this.state.list1 = Array.isArray(d.images_text) ? d.images_text : []
+      })
+    }
+    isAgentBoss({}).then((res) => {
+      if (!isOk(res)) return plainToast(res.msg)
+      this.state.isAgentBossData = asRecord<AgentGate>(res.data) ?? {}
+    })
+  }
+
+  swiperChange(index: number): void {
+    this.state.swiperIndex = index + 1
+  }
+
+  goBack(): void {
+    backOrHome()
+  }
+
+  noclickfun(): void {
+    this.showToast(text(this.state.isAgentBossData.message), 'error')
+  }
+
+  onShareAppMessage(): ShareContent | undefined {
+    const g = this.state.goodDetail
+    if (g.id === undefined || g.id === '') return undefined
+    return { title: '分享商品', imageUrl: text(g.image_text), path: shareLink(getUser().id, { id: g.id, shop_id: g.shop_id }) }
+  }
+}
