@@ -54,6 +54,7 @@ test('the demo world starts afresh from the reset address', async ({ page }) => 
   await page.evaluate(() => localStorage.setItem('token', JSON.stringify({ k: 't', v: 'demo-token-13800138000' })))
   await page.goto('/?demo-reset')
   await page.waitForURL((url) => !url.search.includes('demo-reset'))
+  await expect(pageOf(page, 'pages/index/index')).toBeVisible()
   await page.goto('/#/pages/user/index')
   await expect(pageOf(page, 'pages/user/index').locator('.login-modal')).toBeVisible()
 })

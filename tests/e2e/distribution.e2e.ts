@@ -51,7 +51,9 @@ test('home search -> affiliate list -> goods detail -> Taobao coupon in the devi
   await expect(jd.locator('.cps-detail__title')).toContainText('京东自营')
   await jd.locator('.cps-detail__buy').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  // A browser has no JD app: the launcher offers the browser instead.
+  // The JD app's own address goes to the device panel; without the app the launcher offers the browser.
+  await expect(panel).toContainText('openApp.jdMobile://')
+  await panel.getByRole('button', { name: '未安装对应应用' }).click()
   await expect(page.locator('.van-dialog')).toContainText('本机未检测到对应客户端，是否打开浏览器访问页面？')
   await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
 })
