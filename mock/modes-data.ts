@@ -1,5 +1,6 @@
 // The demo shop's merchant modes, their settings, its free-order queue and its 7.0 entered orders.
 import { area, db } from './db'
+import { ORANGE, RED, type GlyphName } from './icons'
 import { cents, centsToText } from './orders-data'
 import { modeFive } from './handlers/goodsadmin'
 
@@ -7,16 +8,16 @@ export type Settings = Record<string, unknown>
 
 const note = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
-/** The list's titles in the server's order. */
-export const MODE_TITLES: [code: string, title: string, colour: string][] = [
-  ['basic', '1.0基础模式', '#e2231a'],
-  ['orders', '2.0排单模式', '#f3a712'],
-  ['commission', '4.0佣金模式', '#4b8bf0'],
-  ['partialexemption', '5.0部分免单', '#5fa36b'],
-  ['interval', '5.3阶梯排单', '#7b3f61'],
-  ['winning', '6.0幸运免单', '#e4572e'],
-  ['mendOrder', '7.0补单模式', '#8d6e63'],
-  ['repurchase', '8.0复购模式', '#00a0a0'],
+/** The list's titles in the server's order, with the glyph and colour of each one's icon. */
+export const MODE_TITLES: [code: string, title: string, glyph: GlyphName, colour: string][] = [
+  ['basic', '1.0基础模式', 'layers', RED],
+  ['orders', '2.0排单模式', 'rank', ORANGE],
+  ['commission', '4.0佣金模式', 'percent', RED],
+  ['partialexemption', '5.0部分免单', 'coupon', ORANGE],
+  ['interval', '5.3阶梯排单', 'stairs', RED],
+  ['winning', '6.0幸运免单', 'trophy', ORANGE],
+  ['mendOrder', '7.0补单模式', 'docPlus', RED],
+  ['repurchase', '8.0复购模式', 'repeat', ORANGE],
 ]
 
 function seedSettings(): Record<string, Settings> {

@@ -3,7 +3,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, tokenOf, type Body } from '../kit'
 import { area, db, userByToken, type DemoUser } from '../db'
-import { demoPicture } from './store'
+import { rocketBanner, tabIcon, type GlyphName } from '../icons'
 
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_APP_VERSION = '1.0.4'
@@ -52,35 +52,31 @@ function createUser(phone: string, inviter: string): DemoUser {
   return user
 }
 
-const tabIcon = (label: string, lit: boolean) => demoPicture(label, lit ? '#e2231a' : '#b5b5b5', 48, 48)
-
-function tabEntry(name: string, page: string, id: number) {
-  const label = name.slice(0, 1)
-  return { id, name, page, image_text: tabIcon(label, false), selected_image_text: tabIcon(label, true), isapp: 1 }
+function tabEntry(name: string, glyph: GlyphName, page: string, id: number) {
+  return { id, name, page, image_text: tabIcon(glyph, false), selected_image_text: tabIcon(glyph, true), isapp: 1 }
 }
 
 export const CONSUMER_TABS = [
-  tabEntry('首页', 'pages/index/index', 1),
-  tabEntry('店铺街', 'pages/shopStreet/index', 2),
-  tabEntry('积分商城', 'pages/pointsMallmain/index', 3),
-  tabEntry('我的', 'pages/user/index', 4),
+  tabEntry('首页', 'home', 'pages/index/index', 1),
+  tabEntry('店铺街', 'shop', 'pages/shopStreet/index', 2),
+  tabEntry('积分商城', 'points', 'pages/pointsMallmain/index', 3),
+  tabEntry('我的', 'user', 'pages/user/index', 4),
 ]
 
-function merchantTab(name: string, page: string, id: number) {
-  const label = name.slice(0, 1)
-  return { id, type: 1, name, page, image: tabIcon(label, false), selected_image: tabIcon(label, true) }
+function merchantTab(name: string, glyph: GlyphName, page: string, id: number) {
+  return { id, type: 1, name, page, image: tabIcon(glyph, false), selected_image: tabIcon(glyph, true) }
 }
 
 /** In the order the merchant tab pages expect: write-off, orders, goods, merchant centre. */
 export const MERCHANT_TABS = [
-  merchantTab('核销', '/pages/business/shopOne', 1),
-  merchantTab('订单', '/pages/business/shopTwo', 2),
-  merchantTab('商品', '/pages/business/shopThree', 3),
-  merchantTab('我的', '/pages/business/shopFour', 4),
+  merchantTab('核销', 'ticket', '/pages/business/shopOne', 1),
+  merchantTab('订单', 'orders', '/pages/business/shopTwo', 2),
+  merchantTab('商品', 'goods', '/pages/business/shopThree', 3),
+  merchantTab('我的', 'user', '/pages/business/shopFour', 4),
 ]
 
 const ICONS: Record<string, string> = {
-  update_rocket: demoPicture('新版本', '#e2231a', 600, 260),
+  update_rocket: rocketBanner(),
 }
 
 /**

@@ -6,7 +6,8 @@ import { area, type DemoUser } from '../db'
 import { cents, centsToText, demoOrders } from '../orders-data'
 import { voiceDevices, withMerchant } from '../merchant-data'
 import { shopCodes } from './shopcodes'
-import { demoPicture, type DemoStore } from './store'
+import { ORANGE, RED, tileIcon, type GlyphName } from '../icons'
+import type { DemoStore } from './store'
 
 const NO_STORE = fail('您还没有自己的店铺')
 const NOT_YOURS = fail('无权操作该店铺')
@@ -26,26 +27,25 @@ function ownStore(body: Body, request: Request, answer: (store: DemoStore, user:
 const openStates = () => area('merchant.open', () => new Map<number, string>())
 const isOpen = (storeId: number) => openStates().get(storeId) ?? '1'
 
-const icon = (label: string, colour: string) => demoPicture(label, colour, 96, 96)
-const entry = (name: string, label: string, colour: string, page: string) => ({ name, image: icon(label, colour), page })
+const entry = (name: string, glyph: GlyphName, colour: string, page: string) => ({ name, image: tileIcon(glyph, colour), page })
 
 const TOOLS = [
-  entry('商户信息', '信息', '#e4572e', '/pages/business/merchantInfo'),
-  entry('店铺二维码', '码', '#4b8bf0', '/pages/business/seeQR'),
-  entry('账单明细', '账单', '#f3a712', '/pages/business/billList'),
-  entry('收款音响', '音响', '#5fa36b', '/pages/business/scanAudio'),
-  entry('商品分类', '分类', '#7b3f61', '/pages/business/classIndex'),
-  entry('堂食', '堂食', '#e2231a', '/pages/business/dineService'),
-  entry('7.0排队订单', '7.0', '#8d6e63', '/pages/business/recordList'),
+  entry('商户信息', 'card', RED, '/pages/business/merchantInfo'),
+  entry('店铺二维码', 'qr', ORANGE, '/pages/business/seeQR'),
+  entry('账单明细', 'receipt', RED, '/pages/business/billList'),
+  entry('收款音响', 'speaker', ORANGE, '/pages/business/scanAudio'),
+  entry('商品分类', 'grid', RED, '/pages/business/classIndex'),
+  entry('堂食', 'bowl', ORANGE, '/pages/business/dineService'),
+  entry('7.0排队订单', 'rank', RED, '/pages/business/recordList'),
 ]
 
 // "堂食" stands here too: the centre leaves it out of its service list.
 const SERVICES = [
-  entry('堂食', '堂食', '#e2231a', '/pages/business/dineService'),
-  entry('堂食订单', '订单', '#f0a04b', '/pages/business/dineOrderlist'),
-  entry('商家模式', '模式', '#4b8bf0', '/pages/pattern/index'),
-  entry('排队管理', '排队', '#5fa36b', '/pages/business/lineupList'),
-  entry('实名认证', '认证', '#8d6e63', '/pages/business/realAuth'),
+  entry('堂食', 'bowl', ORANGE, '/pages/business/dineService'),
+  entry('堂食订单', 'orders', RED, '/pages/business/dineOrderlist'),
+  entry('商家模式', 'layers', ORANGE, '/pages/pattern/index'),
+  entry('排队管理', 'hourglass', RED, '/pages/business/lineupList'),
+  entry('实名认证', 'shield', ORANGE, '/pages/business/realAuth'),
 ]
 
 function identity(user: DemoUser, s: DemoStore) {

@@ -4,7 +4,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, type Body } from '../kit'
 import { withMerchant } from '../merchant-data'
 import { addMendOrder, mendOrders, MODE_TITLES, modeSettings, modeStatus, queueOf } from '../modes-data'
-import { demoPicture, type DemoStore } from './store'
+import { tileSvg } from '../icons'
+import type { DemoStore } from './store'
 
 const ICONS = '/uploads/modes/'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -72,8 +73,7 @@ export const handlers: HttpHandler[] = [
     const code = String(params.file ?? '').replace(/\.svg$/, '')
     const entry = MODE_TITLES.find(([c]) => c === code)
     if (!entry) return new HttpResponse(null, { status: 404 })
-    const src = demoPicture(entry[1].slice(0, 3), entry[2], 96, 96)
-    return new HttpResponse(decodeURIComponent(src.slice(src.indexOf(',') + 1)), { headers: { 'Content-Type': 'image/svg+xml' } })
+    return new HttpResponse(tileSvg(entry[2], entry[3]), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 
   api('/main/schedule/getDetail', (body, req) =>

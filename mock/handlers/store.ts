@@ -1,9 +1,11 @@
 // Stores, their goods and dine-in tables as consumers see them: the storefront, goods detail and the
 // table-code entry. Store 1 is the main demo store (a restaurant with tables; table 1 is free), store 2
 // a greengrocer without dine-in.
-import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
+import type { HttpHandler } from 'msw'
+import { api, fail, ok, paged, tokenOf } from '../kit'
 import { area, userByToken } from '../db'
+import { badgeIcon, lineIcon, ORANGE, RED, tileIcon } from '../icons'
+import { iconHandler } from './account'
 
 export const DEMO_STORE_ID = 1
 export const DEMO_TABLE_ID = 1
@@ -237,26 +239,14 @@ function goodsRecord(g: DemoGoods) {
 const NO_STORE = fail('店铺不存在')
 
 const ICONS: Record<string, string> = {
-  shop_car: demoPicture('购物车', '#f0a04b', 96, 96),
-  scan_navigation: demoPicture('导航', '#4b8bf0', 96, 96),
-  scan_dabao: demoPicture('打包', '#f0a04b', 200, 200),
-  scan_tangshi: demoPicture('堂食', '#5fa36b', 200, 200),
+  shop_car: badgeIcon('cart', ORANGE),
+  scan_navigation: lineIcon('pin', RED, true),
+  scan_dabao: tileIcon('bag', ORANGE, 200),
+  scan_tangshi: tileIcon('bowl', RED, 200),
 }
 
-/** Icons of these pages; other keys are left to the handlers that know them. */
-const icons = http.all('*/api/joint/index/geticoninfo', async ({ request }) => {
-  let body: Body = {}
-  try {
-    body = (await request.clone().json()) as Body
-  } catch {
-    return undefined
-  }
-  const icon = ICONS[String(body?.key ?? '')]
-  return icon ? HttpResponse.json(ok({ icon_text: icon })) : undefined
-})
-
 export const handlers: HttpHandler[] = [
-  icons,
+  iconHandler(ICONS),
 
   api('/joint/store/getStore', (body) => {
     const s = storeOf(body.shop_id)
