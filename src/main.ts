@@ -54,9 +54,11 @@ function tabRoutes(): string[] {
 }
 
 function whenIdle(run: () => void): void {
-  const later = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000))
-  // The tab entries arrive with the first screen's calls: wait for them before looking.
-  setTimeout(later, 3000)
+  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 500))
+  // Once the first screen is idle (the stored entries of an earlier start), and again once this start's
+  // tab entries have arrived with the first screen's calls; a route fetched before is not fetched again.
+  idle()
+  setTimeout(idle, 3000)
 }
 
 void boot()

@@ -1,4 +1,4 @@
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { ModalAnswer, ModalOptions, SystemInfo, SystemUI, ToastOptions } from '../types'
 import { config } from '@/config'
 
@@ -28,6 +28,7 @@ export class WebUI implements SystemUI {
   }
 
   async modal(o: ModalOptions): Promise<ModalAnswer> {
+    const { showDialog } = await import('./dialog')
     try {
       await showDialog({
         title: o.title,

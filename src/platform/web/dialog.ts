@@ -1,0 +1,2 @@
+// The kit's dialog, loaded with the first modal rather than with the first screen.
+export { showDialog } from 'vant'
