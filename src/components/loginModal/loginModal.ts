@@ -9,6 +9,7 @@ import { isOk } from '@/utils/format'
 import { getToken, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
 import type { ApiResponse } from '@/utils/request'
 import { CODE_CHECKS, firstFailure, INVITE_LOGIN_CHECKS, PHONE_LOGIN_CHECKS } from './loginChecks'
+import { CODE_TEXT, CodeCountdown } from './codeCountdown'
 
 export interface LoginModalProps {
   /** The invite code the host holds (the browsed store's). */
@@ -25,8 +26,7 @@ export interface LoginModalEvents {
   backfun: void
 }
 
-export const CODE_TEXT = '获取验证码'
-const COUNTDOWN_SECONDS = 60
+export { CODE_TEXT }
 const AGREEMENT_ROUTE = 'pages/user/agreement/index'
 /** A key that outside invite links may have left; cleared once an invited login succeeds. */
 const INVITE_CODE_KEY = 'inviteCode'
@@ -48,7 +48,7 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
   readonly picture = config.loginPicture
   readonly smsGate = new SendGate()
   readonly loginGate = new SendGate()
-  private countdown: ReturnType<typeof setInterval> | undefined
+  private readonly countdown = new CodeCountdown(this, this.state)
 
   override onCreate(): void {
     this.state.loginShow = getToken() === ''
@@ -74,27 +74,9 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     if (!this.check(CODE_CHECKS)) return
     void this.smsGate.run(() => smsSend({ phone: this.state.phone })).then((res) => {
       if (!isOk(res)) return this.fail(text(res.msg))
-      this.startCountdown()
+      this.countdown.start()
       this.showToast(text(res.msg), 'success')
     })
-  }
-
-  private startCountdown(): void {
-    let left = COUNTDOWN_SECONDS
-    this.state.codeShow = true
-    this.state.codeText = `${left}S后重新获取`
-    this.clearInterval(this.countdown)
-    this.countdown = this.setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        this.state.codeText = `${left}S后重新获取`
-        return
-      }
-      this.clearInterval(this.countdown)
-      this.countdown = undefined
-      this.state.codeText = CODE_TEXT
-      this.state.codeShow = false
-    }, 1000)
   }
 
   input(field: 'phone' | 'telCode' | 'inviteCode', value: string): void {
