@@ -13,6 +13,7 @@ import { handlers as merchant } from './merchant'
 import { handlers as clerk } from './clerk'
 import { handlers as shopcodes } from './shopcodes'
 import { handlers as goodsadmin } from './goodsadmin'
+import { handlers as onboarding } from './onboarding'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -29,5 +30,6 @@ export const handlers: HttpHandler[] = [
   ...clerk,
   ...shopcodes,
   ...goodsadmin,
+  ...onboarding,
   notServed,
 ]
