@@ -32,8 +32,10 @@ function perUser<T>(name: string) {
 }
 
 const drafts = perUser<Map<string, string>>('onboarding.drafts')
-const applications = perUser<Record<string, unknown> | null>('onboarding.applications')
-const bankForms = perUser<Record<string, unknown> | null>('onboarding.bank')
+/** Applications and bank forms as sent, by user id (passwords and tokens left out). */
+const applications = () => area('onboarding.applications', () => new Map<number, Body>())
+const bankForms = () => area('onboarding.bank', () => new Map<number, Body>())
+const kept = (body: Body): Body => ({ ...body, app_token: undefined, password: undefined, confirmPassword: undefined })
 
 interface SettlementAccount {
   resp_code: boolean
@@ -116,18 +118,18 @@ export const handlers: HttpHandler[] = [
     asUser(body, req, (user) => {
       const problem = applicationProblem(body)
       if (problem) return fail(problem)
-      if (applications(user, () => null)) return fail('您已提交过入驻申请')
-      area('onboarding.applications', () => new Map()).set(user.id, { ...body, app_token: undefined, password: undefined, confirmPassword: undefined })
+      if (applications().has(user.id)) return fail('您已提交过入驻申请')
+      applications().set(user.id, kept(body))
       certifications().set(user.id, freshCertification())
       return ok(null, '提交成功')
     }),
   ),
   api('/joint/login/updateRegister', (body, req) =>
     asUser(body, req, (user) => {
-      if (!applications(user, () => null)) return fail('您还未提交入驻申请')
+      if (!applications().has(user.id)) return fail('您还未提交入驻申请')
       const problem = applicationProblem(body)
       if (problem) return fail(problem)
-      area('onboarding.applications', () => new Map()).set(user.id, { ...body, app_token: undefined, password: undefined, confirmPassword: undefined })
+      applications().set(user.id, kept(body))
       return ok(null, '更新成功')
     }),
   ),
@@ -142,7 +144,7 @@ export const handlers: HttpHandler[] = [
       const cert = certifications().get(user.id)
       if (!cert) return fail('请先提交入驻申请')
       if (!text(body.card_no)) return fail('请输入银行账号')
-      area('onboarding.bank', () => new Map()).set(user.id, { ...body, app_token: undefined })
+      bankForms().set(user.id, kept(body))
       Object.assign(cert, { bank: '1', bankmsg: '' })
       return ok(null, '提交成功')
     }),

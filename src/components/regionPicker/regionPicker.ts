@@ -42,6 +42,10 @@ export class RegionPicker extends Component<Record<string, never>, RegionPickerE
     })
   }
 
+  setValue(value: string): void {
+    this.state.value = value
+  }
+
   close(): void {
     this.state.show = false
   }

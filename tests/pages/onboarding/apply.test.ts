@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type ApplyPage from '@/pages/user/shop/apply'
 import { advance, app, launch, loginAs, routes, settle, useFakeTimers } from '@tests/support/harness'
 
@@ -38,6 +38,9 @@ function fileIds() {
   let n = 0
   backend().answer(REGISTER_PIC, (body: { file_type: string }) => ({ code: 1, msg: '', data: { file_id: `${body.file_type}-${++n}` } }))
 }
+
+// A page's delayed sends must not outlive its test.
+beforeEach(() => useFakeTimers())
 
 async function open(query = '', draft: unknown = ''): Promise<ApplyPage> {
   loginAs()
@@ -282,7 +285,6 @@ describe('entry application: pictures', () => {
 
 describe('entry application: submit', () => {
   it('sends the whole record, saves draft 1 without passwords 500 ms later, and opens the merchant centre 2000 ms after', async () => {
-    useFakeTimers()
     const page = await open()
     await filled(page)
     page.submitfun()
@@ -322,7 +324,6 @@ describe('entry application: submit', () => {
     ['', REGISTER, { code: 2, msg: '', data: null }, '提交成功', 'pages/business/shopFour'],
     ['?from=applyStatus', UPDATE, { code: 1, msg: '', data: null }, '更新成功', 'pages/business/realAuth'],
   ])('query %j sends %s and leads on after its success', async (query, path, answer, toast, next) => {
-    useFakeTimers()
     const page = await open(query)
     backend().answer(path, answer)
     await filled(page)
@@ -334,7 +335,6 @@ describe('entry application: submit', () => {
   })
 
   it('a refused submit shows the server text, still saves the draft and can be sent again', async () => {
-    useFakeTimers()
     const page = await open()
     backend().answer(REGISTER, { code: 0, msg: '店铺名称已存在', data: null })
     await filled(page)
