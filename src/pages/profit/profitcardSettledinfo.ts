@@ -8,19 +8,11 @@ import { businessentry, personalentry } from '@/api/profitApi'
 import { AuthorizeModal } from '@/components/authorizeModal/authorizeModal'
 import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import { isOk } from '@/utils/format'
+import type { ApiCall } from '@/utils/request'
 import type { UploadEntry } from '@/utils/upload'
 import { AUTH_TEXT } from '@/pages/user/shop/apply'
-import { MerchantLogType, getmerchant_logAddfun, text, twoLevels, type PickedPicture, type RegionPick } from '@/pages/user/shop/settled'
-import {
-  CARD_CHECKS,
-  IDENTITY_CHECKS,
-  IdCardPictures,
-  emptyCard,
-  emptyDraft,
-  emptyIdentity,
-  passes,
-  type Side,
-} from './settledCard'
+import { MerchantLogType, getmerchant_logAddfun, text, twoLevels, type RegionPick } from '@/pages/user/shop/settled'
+import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes } from './settledCard'
 
 const STEP_DELAY = 1500
 
@@ -65,10 +57,6 @@ export default class ProfitcardSettledinfoPage extends Page {
     return !resp_code ? 'identity' : !open_code ? 'card' : 'none'
   }
 
-  afterRead(side: Side, picked: PickedPicture[]): Promise<void> {
-    return this.pictures.afterRead(side, picked)
-  }
-
   setField(key: 'mobile_no' | 'name' | 'cert_no', value: string): void {
     this.state.form[key] = value
   }
@@ -88,30 +76,30 @@ export default class ProfitcardSettledinfoPage extends Page {
     Object.assign(this.state.cardForm, { prov_id, area_id })
   }
 
-  /** "下一步": the identity step. */
+  /** "下一步": the identity step; once accepted the card step takes its place. */
   handleSubmit(): void {
-    if (this.identityGate.busy || !passes(this, IDENTITY_CHECKS, this.state.form)) return
-    getmerchant_logAddfun(this, MerchantLogType.settlement, JSON.stringify(this.state.draft))
-    this.identityGate.run(() => this.withLoading(personalentry({ ...this.state.form }))).then((res) => {
-      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.identityGate.hold()
-      this.setTimeout(() => {
-        this.showToast('提交成功', 'success')
-        this.state.statusData.resp_code = true
-      }, STEP_DELAY)
+    this.sendStep(this.identityGate, () => passes(this, IDENTITY_CHECKS, this.state.form), () => personalentry({ ...this.state.form }), () => {
+      this.state.statusData.resp_code = true
     })
   }
 
-  /** "提交": the bank-card step. */
+  /** "提交": the bank-card step; once accepted the page is left. */
   handleSubmitNext(): void {
-    if (this.cardGate.busy || !passes(this, CARD_CHECKS, this.state.cardForm)) return
+    this.sendStep(this.cardGate, () => passes(this, CARD_CHECKS, this.state.cardForm), () => businessentry({ ...this.state.cardForm }), () => {
+      void platform.pages.navigateBack(1).catch(() => undefined)
+    })
+  }
+
+  /** Saves the shown texts as the draft and sends the step; its success shows 1500 ms after the answer. */
+  private sendStep(gate: SendGate, check: () => boolean, send: () => ApiCall, then: () => void): void {
+    if (gate.busy || !check()) return
     getmerchant_logAddfun(this, MerchantLogType.settlement, JSON.stringify(this.state.draft))
-    this.cardGate.run(() => this.withLoading(businessentry({ ...this.state.cardForm }))).then((res) => {
+    gate.run(() => this.withLoading(send())).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.cardGate.hold()
+      gate.hold()
       this.setTimeout(() => {
         this.showToast('提交成功', 'success')
-        void platform.pages.navigateBack(1).catch(() => undefined)
+        then()
       }, STEP_DELAY)
     })
   }

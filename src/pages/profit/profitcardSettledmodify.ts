@@ -13,21 +13,9 @@ import {
   readDraft,
   text,
   twoLevels,
-  type PickedPicture,
   type RegionPick,
 } from '@/pages/user/shop/settled'
-import {
-  CARD_CHECKS,
-  IDENTITY_CHECKS,
-  IdCardPictures,
-  emptyCard,
-  emptyDraft,
-  emptyIdentity,
-  passes,
-  type SettlementDraft,
-  type SettlementEntry,
-  type Side,
-} from './settledCard'
+import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes, type SettlementDraft, type SettlementEntry } from './settledCard'
 
 const BACK_DELAY = 1500
 
@@ -69,10 +57,6 @@ export default class ProfitcardSettledmodifyPage extends Page {
       this.pictures.show('2', text(this.state.draft.backUrl))
       this.pictures.show('1', text(this.state.draft.frontUrl))
     })
-  }
-
-  afterRead(side: Side, picked: PickedPicture[]): Promise<void> {
-    return this.pictures.afterRead(side, picked)
   }
 
   setField(

@@ -16,6 +16,7 @@ import {
   text,
   withinLimit,
   type PickedPicture,
+  type PictureHost,
 } from '@/pages/user/shop/settled'
 
 export interface IdentityForm {
@@ -117,7 +118,7 @@ export interface IdCardTarget {
  * The two ID-card picture lists: each pick is uploaded one picture after another behind an "上传中"
  * entry; the portrait side is read and registered, the emblem side read.
  */
-export class IdCardPictures {
+export class IdCardPictures implements PictureHost<Side> {
   constructor(
     private readonly host: Screen,
     readonly lists: Record<Side, UploadEntry[]>,
@@ -129,18 +130,18 @@ export class IdCardPictures {
     if (url) this.lists[side].splice(0, this.lists[side].length, shownEntry(url))
   }
 
-  oversize(): void {
+  oversizefun(): void {
     this.host.showToast(OVERSIZE, 'error')
   }
 
   afterRead(side: Side, picked: PickedPicture[]): Promise<void> {
     const list = this.lists[side]
-    const files = withinLimit(picked, () => this.oversize()).slice(0, Math.max(0, 1 - list.length))
+    const files = withinLimit(picked, () => this.oversizefun()).slice(0, Math.max(0, 1 - list.length))
     if (!files.length) return Promise.resolve()
     return uploadPlaceholders(this.host, list, files, { type: 'img' }, (res, entry) => this.uploaded(side, res, entry))
   }
 
-  remove(side: Side, index: number): void {
+  deletePicture(side: Side, index: number): void {
     this.lists[side].splice(index, 1)
   }
 

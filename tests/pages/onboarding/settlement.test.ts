@@ -38,7 +38,7 @@ async function opening(status?: unknown): Promise<OpeningPage> {
 
 /** Uploads a picture and lets its 1000 ms mark pass. */
 async function upload(page: OpeningPage | ModifyPage, side: '1' | '2', name: string = side) {
-  void page.afterRead(side, [pic(name)])
+  void page.pictures.afterRead(side, [pic(name)])
   await settle()
   await advance(1000)
 }
@@ -69,7 +69,7 @@ describe('settlement-account opening: steps', () => {
 describe('settlement-account pictures', () => {
   it('a portrait side shows "上传中", fills name, holder and number, registers F40, and is done 1000 ms after its upload', async () => {
     const page = await opening()
-    const upload = page.afterRead('1', [pic('front')])
+    const upload = page.pictures.afterRead('1', [pic('front')])
     expect(page.state.fileList1).toEqual([{ url: '/tmp/front.png', status: 'uploading', message: '上传中' }])
     await settle()
     expect(backend().last(CARD)?.body).toEqual({ id_card_side: 'front', url: 'https://cdn.test/up/id.png', app_token: TOKEN })
@@ -86,7 +86,7 @@ describe('settlement-account pictures', () => {
   it('a picture without a name is removed and stays removed after the 1000 ms mark', async () => {
     const page = await opening()
     backend().answer(CARD, { code: 1, msg: '', data: {} })
-    void page.afterRead('1', [pic('cat')])
+    void page.pictures.afterRead('1', [pic('cat')])
     await settle()
     expect(page.state.fileList1).toEqual([])
     expect(app().platform.lastToast).toEqual(errorToast('请上传正确的身份证人像照'))
@@ -275,7 +275,7 @@ describe('settlement-account modification', () => {
   it('a new portrait side replaces the ID name, number and the account holder', async () => {
     const page = await modify()
     backend().answer(CARD, { code: 1, msg: '', data: { name: { value: '王二' }, identity: { value: '440101199202020022' } } })
-    page.pictures.remove('1', 0)
+    page.pictures.deletePicture('1', 0)
     await upload(page, '1', 'new')
     expect(page.state.record).toMatchObject({ name: '王二', cert_no: '440101199202020022', card_name: '王二' })
   })

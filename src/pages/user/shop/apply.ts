@@ -24,6 +24,7 @@ import {
   text,
   withinLimit,
   type PickedPicture,
+  type PictureHost,
   type RegionPick,
 } from './settled'
 
@@ -46,7 +47,7 @@ function noPosition(): void {
   platform.ui.toast({ title: NO_POSITION, icon: 'none', duration: 2000 })
 }
 
-export default class ApplyPage extends Page {
+export default class ApplyPage extends Page implements PictureHost<ApplyPictures> {
   readonly state = reactive({
     form: emptyApplication(),
     categories: [] as ShopCategory[],
@@ -240,6 +241,12 @@ export default class ApplyPage extends Page {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.fileIds.set(field, ticket, text(res.data?.file_id))
     })
+  }
+
+  deletePicture(list: ApplyPictures, index: number): void {
+    if (list === 'licence') this.deleteLicence()
+    else if (list === 'front') this.deleteFront()
+    else this.deleteIndoor(index)
   }
 
   deleteLicence(): void {

@@ -98,6 +98,13 @@ export class PictureTicket {
   constructor(readonly fullurl: string) {}
 }
 
+/** What a screen object offers its picture controls, named by `N`. */
+export interface PictureHost<N extends string> {
+  afterRead(name: N, picked: PickedPicture[]): Promise<void>
+  oversizefun(): void
+  deletePicture(name: N, index: number): void
+}
+
 /** A shown picture of an upload control. */
 export const shownEntry = (url: string): UploadEntry => ({ url, status: 'success', message: '' })
 

@@ -39,6 +39,7 @@ import {
   twoLevels,
   withinLimit,
   type PickedPicture,
+  type PictureHost,
   type RegionPick,
 } from './settled'
 
@@ -71,7 +72,7 @@ const emptyLists = (): Record<BankPicture, UploadEntry[]> => ({
   power: [],
 })
 
-export default class ShopGenPage extends Page {
+export default class ShopGenPage extends Page implements PictureHost<BankPicture> {
   readonly state = reactive({
     form: emptyBankAuth(),
     info: emptyBankInfo(),
@@ -269,6 +270,10 @@ export default class ShopGenPage extends Page {
     Object.assign(this.state.form, { [pic.field]: '' })
     this.state.lists[name] = []
     this.state.info[pic.info] = ''
+  }
+
+  deletePicture(name: BankPicture): void {
+    this.deleteYyzz(name)
   }
 
   private refuse(name: BankPicture, ticket: PictureTicket, message: string): void {
