@@ -38,7 +38,7 @@ async function open(drafts: { bank?: unknown; licence?: unknown } = {}): Promise
 }
 
 async function upload(page: ShopGenPage, name: BankPicture) {
-  await page.afterRead(name, [pic(name)])
+  await page.pictures.afterRead(name, [pic(name)])
   await settle()
 }
 
@@ -203,7 +203,7 @@ describe('bank authentication: checks', () => {
 
     const second = await open()
     await filled(second, 1)
-    second.deleteYyzz('power')
+    second.pictures.deleteYyzz('power')
     second.handleSubmit()
     await settle()
     expect(app().platform.lastToast?.title).toBe('提交成功，等待审核')
@@ -229,7 +229,7 @@ describe('bank authentication: ID readings', () => {
     backend().answer(CARD, { code: 0, msg: '识别失败', data: null })
     const card = backend().hold(CARD)
     const reg = order === 'reading first' ? backend().hold(REGISTER_PIC) : null
-    void page.afterRead('legalFront', [pic('x')])
+    void page.pictures.afterRead('legalFront', [pic('x')])
     await settle()
     if (!reg) expect(page.state.form.legal_cert_front_pic).toBe('F02-id')
     card.release()

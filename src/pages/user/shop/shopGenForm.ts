@@ -1,5 +1,5 @@
-// The settlement bank-account form: its record, its display record and its checks in their order.
-import { charCount } from './settled'
+// The settlement bank-account form: its record, its display record, its dates and its checks in their order.
+import { charCount, eightDigitText } from './settled'
 
 /** The kind of account, by the picker's index. */
 export const CARD_TYPES = ['对公账户', '对私法人账户', '对私非法人账户'] as const
@@ -167,4 +167,30 @@ export function kindRows(cardType: Picked) {
     privateAccount: cardType === 1 || cardType === 2,
     otherPerson: cardType === 2,
   }
+}
+
+export type DateKind = 'licenceBegin' | 'licenceEnd' | 'legalBegin' | 'legalEnd'
+
+const DATE_FIELDS = {
+  licenceBegin: ['license_begin_date', 'license_begin_date_name'],
+  licenceEnd: ['license_end_date', 'license_end_date_name'],
+  legalBegin: ['legal_cert_begin_date', 'legal_cert_begin_date_name'],
+  legalEnd: ['legal_cert_end_date', 'legal_cert_end_date_name'],
+} as const satisfies Record<DateKind, readonly [keyof MerchantBankAuth, keyof BankInfo]>
+
+export interface BankRecords {
+  form: MerchantBankAuth
+  info: BankInfo
+}
+
+/** A date of the form: eight digits sent, "YYYY-MM-DD" shown. */
+export function setDate(r: BankRecords, kind: DateKind, eight: string, shown = eightDigitText(eight)): void {
+  const [field, name] = DATE_FIELDS[kind]
+  Object.assign(r.form, { [field]: eight })
+  r.info[name] = shown
+}
+
+/** An emptied date shows its prompt again. */
+export function clearDate(r: BankRecords, kind: DateKind): void {
+  setDate(r, kind, '', PROMPTS[DATE_FIELDS[kind][1]])
 }

@@ -2,49 +2,17 @@ import { reactive, shallowReactive } from 'vue'
 import { Page } from '@/frame/page'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
-import { auth_user_card, branchcomplement, shopcomplement, uploadimgfid } from '@/api/storeApi'
+import { branchcomplement, shopcomplement } from '@/api/storeApi'
 import { firstFailure } from '@/components/phoneBindingPopup/phoneForms'
 import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import { Latest } from '@/pages/user/centre'
 import { isOk } from '@/utils/format'
-import { uploadDirect, type UploadEntry } from '@/utils/upload'
-import {
-  BANK_CHECKS,
-  BANK_PICTURES,
-  CARD_TYPES,
-  PROMPTS,
-  VALIDITY_TYPES,
-  emptyBankAuth,
-  emptyBankInfo,
-  kindRows,
-  type BankFileField,
-  type BankInfo,
-  type BankPicture,
-  type MerchantBankAuth,
-} from './shopGenForm'
-import {
-  FileIds,
-  MerchantLogType,
-  OVERSIZE,
-  PictureTicket,
-  eightDigitText,
-  emblemValidity,
-  getmerchant_logAddfun,
-  isExpired,
-  isRecord,
-  readDraft,
-  reading,
-  shownEntry,
-  text,
-  twoLevels,
-  withinLimit,
-  type PickedPicture,
-  type PictureHost,
-  type RegionPick,
-} from './settled'
+import { BANK_CHECKS, BANK_PICTURES, CARD_TYPES, VALIDITY_TYPES, clearDate, emptyBankAuth, emptyBankInfo, kindRows, setDate } from './shopGenForm'
+import type { BankPicture, DateKind, MerchantBankAuth } from './shopGenForm'
+import { BankPictures, emptyLists } from './shopGenPictures'
+import { MerchantLogType, getmerchant_logAddfun, isRecord, readDraft, reading, text, twoLevels, type RegionPick } from './settled'
 
 export type PickerKind = 'card' | 'licence' | 'legal'
-export type DateKind = 'licenceBegin' | 'licenceEnd' | 'legalBegin' | 'legalEnd'
 export interface Branch {
   head_code: string
   branch_code: string
@@ -52,27 +20,10 @@ export interface Branch {
 }
 
 const PICKER_ROWS: Record<PickerKind, readonly string[]> = { card: CARD_TYPES, licence: VALIDITY_TYPES, legal: VALIDITY_TYPES }
-const DATE_FIELDS = {
-  licenceBegin: ['license_begin_date', 'license_begin_date_name'],
-  licenceEnd: ['license_end_date', 'license_end_date_name'],
-  legalBegin: ['legal_cert_begin_date', 'legal_cert_begin_date_name'],
-  legalEnd: ['legal_cert_end_date', 'legal_cert_end_date_name'],
-} as const satisfies Record<DateKind, readonly [keyof MerchantBankAuth, keyof BankInfo]>
 const RESTORE_DELAY = 800
 const LEAVE_DELAY = 2000
 
-const emptyLists = (): Record<BankPicture, UploadEntry[]> => ({
-  legalFront: [],
-  legalBack: [],
-  regAcct: [],
-  cardFront: [],
-  cardBack: [],
-  holderFront: [],
-  holderBack: [],
-  power: [],
-})
-
-export default class ShopGenPage extends Page implements PictureHost<BankPicture> {
+export default class ShopGenPage extends Page {
   readonly state = reactive({
     form: emptyBankAuth(),
     info: emptyBankInfo(),
@@ -88,8 +39,7 @@ export default class ShopGenPage extends Page implements PictureHost<BankPicture
 
   readonly hosted = shallowReactive({ region: null as RegionPicker | null })
   readonly submitGate = new SendGate()
-  private readonly fileIds = new FileIds<BankFileField>(this.state.form)
-  private readonly tickets = new Map<BankPicture, PictureTicket>()
+  readonly pictures = new BankPictures(this, this.state)
   private readonly searches = new Latest()
   private bankDraftRead = false
 
@@ -120,8 +70,7 @@ export default class ShopGenPage extends Page implements PictureHost<BankPicture
       for (const [name, pic] of Object.entries(BANK_PICTURES) as [BankPicture, (typeof BANK_PICTURES)[BankPicture]][]) {
         const url = text(this.state.info[pic.info])
         if (!url) continue
-        this.state.lists[name] = [shownEntry(url)]
-        this.tickets.set(name, new PictureTicket(url))
+        this.pictures.show(name, url)
       }
     }, RESTORE_DELAY)
   }
@@ -163,11 +112,11 @@ export default class ShopGenPage extends Page implements PictureHost<BankPicture
     } else if (this.state.pickerKind === 'licence') {
       info.license_validity_type_name = label
       form.license_validity_type = index
-      if (index === 1) this.clearDate('licenceEnd')
+      if (index === 1) clearDate(this.state, 'licenceEnd')
     } else {
       info.legal_cert_validity_type_name = label
       form.legal_cert_validity_type = index
-      if (index === 1) this.clearDate('legalEnd')
+      if (index === 1) clearDate(this.state, 'legalEnd')
     }
   }
 
@@ -185,17 +134,7 @@ export default class ShopGenPage extends Page implements PictureHost<BankPicture
     this.state.dateKind = null
     if (!kind) return
     const [y, m, d] = ymd.map((v) => String(v).padStart(2, '0'))
-    this.setDate(kind, `${y}${m}${d}`)
-  }
-
-  private setDate(kind: DateKind, eight: string, shown = eightDigitText(eight)): void {
-    const [field, name] = DATE_FIELDS[kind]
-    Object.assign(this.state.form, { [field]: eight })
-    this.state.info[name] = shown
-  }
-
-  private clearDate(kind: DateKind): void {
-    this.setDate(kind, '', PROMPTS[DATE_FIELDS[kind][1]])
+    setDate(this.state, kind, `${y}${m}${d}`)
   }
 
   citychange(pick: RegionPick): void {
@@ -227,95 +166,6 @@ export default class ShopGenPage extends Page implements PictureHost<BankPicture
     Object.assign(this.state.form, { bank_code: branch.head_code, branch_code: branch.branch_code })
     this.state.info.bank_code_name = branch.branch_name
     this.state.branchShow = false
-  }
-
-  // --- pictures ---
-
-  oversizefun(): void {
-    this.showToast(OVERSIZE, 'error')
-  }
-
-  afterRead(name: BankPicture, picked: PickedPicture[]): Promise<void> {
-    const files = withinLimit(picked, () => this.oversizefun()).slice(0, 1)
-    if (!files.length) return Promise.resolve()
-    return uploadDirect(files, { type: 'img' }, (res) => {
-      if (this.destroyed) return
-      const old = this.tickets.get(name)
-      if (old) this.fileIds.drop(old)
-      const ticket = new PictureTicket(text(res.data?.fullurl))
-      this.tickets.set(name, ticket)
-      this.registerPicture(name, ticket)
-      if (name === 'legalFront') this.readFront(ticket)
-      if (name === 'legalBack') this.readBack(ticket)
-    })
-  }
-
-  private registerPicture(name: BankPicture, ticket: PictureTicket): void {
-    const pic = BANK_PICTURES[name]
-    uploadimgfid({ file_type: pic.fileType, file_url: ticket.fullurl }).then((res) => {
-      if (ticket.gone) return
-      if (!isOk(res)) return this.showToast(text(isRecord(res.data) ? res.data.resp_desc : ''), 'error')
-      this.fileIds.set(pic.field, ticket, text(res.data?.file_id))
-      this.state.lists[name] = [shownEntry(ticket.fullurl)]
-      this.state.info[pic.info] = ticket.fullurl
-    })
-  }
-
-  /** Takes a picture out of its control: its file id goes with it, and late answers for it change nothing. */
-  deleteYyzz(name: BankPicture): void {
-    const ticket = this.tickets.get(name)
-    if (ticket) this.fileIds.drop(ticket, true)
-    this.tickets.delete(name)
-    const pic = BANK_PICTURES[name]
-    Object.assign(this.state.form, { [pic.field]: '' })
-    this.state.lists[name] = []
-    this.state.info[pic.info] = ''
-  }
-
-  deletePicture(name: BankPicture): void {
-    this.deleteYyzz(name)
-  }
-
-  private refuse(name: BankPicture, ticket: PictureTicket, message: string): void {
-    if (this.tickets.get(name) === ticket) this.deleteYyzz(name)
-    else this.fileIds.drop(ticket, true)
-    this.showToast(message, 'error')
-  }
-
-  private readFront(ticket: PictureTicket): void {
-    auth_user_card({ id_card_side: 'front', url: ticket.fullurl }).then((res) => {
-      if (ticket.gone) return
-      if (!isOk(res)) return this.refuse('legalFront', ticket, text(res.msg))
-      const name = reading(res.data, 'name')
-      if (name === undefined) return this.showToast('请上传正确的身份证人像照', 'error')
-      const form = this.state.form
-      form.legal_name = name
-      form.legal_cert_no = reading(res.data, 'identity') ?? ''
-      form.legal_addr = reading(res.data, 'address') ?? ''
-      if (form.card_type === 1) form.card_name = name
-    })
-  }
-
-  private readBack(ticket: PictureTicket): void {
-    auth_user_card({ id_card_side: 'back', url: ticket.fullurl }).then((res) => {
-      if (ticket.gone) return
-      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const validity = emblemValidity(res.data)
-      if (!validity) return this.refuse('legalBack', ticket, '请上传正确的身份证国徽照')
-      const form = this.state.form
-      form.legal_cert_validity_type = Number(validity.type)
-      this.state.info.legal_cert_validity_type_name = validity.label
-      if (validity.type === '0') {
-        this.setDate('legalEnd', validity.end)
-        if (isExpired(this.state.info.legal_cert_end_date_name)) {
-          this.clearDate('legalEnd')
-          return this.refuse('legalBack', ticket, '您的身份证过期，请上传有效身份证件')
-        }
-      } else {
-        this.setDate('legalEnd', '', '')
-      }
-      this.setDate('legalBegin', validity.begin)
-    })
   }
 
   // --- submit ---
