@@ -41,7 +41,8 @@ export function readDraft(host: Screen, type: MerchantLogType, put: (draft: Reco
   const call = merchant_logSearch({ type })
   call.then((res) => {
     if (!isOk(res)) return host.showToast(text(res.msg), 'error')
-    const draft = parseJsonRecord(res.data)
+    // Saved as JSON text; a record handed back as such counts too.
+    const draft = isRecord(res.data) ? res.data : parseJsonRecord(res.data)
     if (draft) put(draft)
   })
   return call
