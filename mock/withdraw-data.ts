@@ -76,7 +76,8 @@ export interface DemoAccount {
   records: Record<string, DemoWithdrawal[]>
   orders: DemoQueueOrder[]
   flows: Record<string, DemoFlow[]>
-  settlement: { resp_code: boolean; open_code: boolean; name: string; card_no: string; over65: number }
+  /** The settlement account withdrawals pay into; the opening and modification pages fill `info`. */
+  settlement: { resp_code: boolean; open_code: boolean; name: string; card_no: string; over65: number; info: Record<string, unknown> }
   areaApplications: DemoAreaApplication[]
   division: Record<string, unknown> | null
 }
@@ -192,7 +193,9 @@ function seedFlows(): Record<string, DemoFlow[]> {
   return flows
 }
 
-function seedAccount(): DemoAccount {
+function seedAccount(userId: number): DemoAccount {
+  // The demo's own accounts have opened theirs; a user who registers in the demo opens it first.
+  const opened = userId < 5000
   return {
     kinds: {
       '2': { money: 25680, ytx: 12000, ytz: 3000 },
@@ -212,7 +215,9 @@ function seedAccount(): DemoAccount {
     },
     orders: seedOrders(),
     flows: seedFlows(),
-    settlement: { resp_code: true, open_code: true, name: '张朗禾', card_no: '6222 **** **** 1234', over65: 0 },
+    settlement: opened
+      ? { resp_code: true, open_code: true, name: '张朗禾', card_no: '6222 **** **** 1234', over65: 0, info: {} }
+      : { resp_code: false, open_code: false, name: '', card_no: '', over65: 0, info: {} },
     areaApplications: [
       { createtime: timeText(now() - 20 * DAY), name: '广东省深圳市福田区', status: 3, content: '该区域已有服务商在审核中' },
       { createtime: timeText(now() - 5 * DAY), name: '广东省广州市', status: 1, content: '' },
@@ -226,7 +231,7 @@ export function accountOf(userId: number): DemoAccount {
   const all = area('withdraw.accounts', () => new Map<number, DemoAccount>())
   let account = all.get(userId)
   if (!account) {
-    account = seedAccount()
+    account = seedAccount(userId)
     all.set(userId, account)
   }
   return account

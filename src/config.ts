@@ -13,6 +13,9 @@ export const ApibaseUrl: string = import.meta.env.VITE_API_BASE_URL || ''
 /** With no back end configured the app runs against the fake back end in the browser. */
 export const demoMode = ApibaseUrl === ''
 
+/** A test back end (a ".test" host): like the demo, it serves its stand-in pages over plain http. */
+const testBackend = /^http:\/\/[^/:]+\.test(:\d+)?(\/|$)/.test(ApibaseUrl)
+
 export const config = {
   appName: '朗禾汇',
   versionName: '1.0.4',
@@ -37,4 +40,12 @@ export const config = {
     .filter(Boolean),
   /** Show the device panel that stands in for what a browser lacks. */
   devicePanel: setting('VITE_DEVICE_PANEL', demoMode ? '1' : '0') === '1',
+  /**
+   * The outside e-signature service: the hosted landing page its company authentication returns to
+   * (a real build sets it), and whether its pages may come over plain http (only the demo and tests).
+   */
+  eSign: {
+    landingPage: setting('VITE_ESIGN_LANDING_URL', demoMode ? '/static/demo/esign.html?kind=landing' : ''),
+    allowHttp: setting('VITE_ESIGN_ALLOW_HTTP', demoMode || testBackend ? '1' : '0') === '1',
+  },
 }

@@ -19,6 +19,7 @@ import { handlers as profit } from './profit'
 import { handlers as points } from './points'
 import { handlers as withdraw } from './withdraw'
 import { handlers as distribution } from './distribution'
+import { handlers as onboarding } from './onboarding'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -45,5 +46,6 @@ export const handlers: HttpHandler[] = [
   ...goodsadmin,
   ...modes,
   ...profit,
+  ...onboarding,
   notServed,
 ]

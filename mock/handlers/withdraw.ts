@@ -177,7 +177,7 @@ export const handlers: HttpHandler[] = [
       ok({
         resp_code: a.settlement.resp_code,
         open_code: a.settlement.open_code,
-        info: { name: a.settlement.name, card_no: a.settlement.card_no, card_name: a.settlement.name },
+        info: { ...a.settlement.info, name: a.settlement.name, card_no: a.settlement.card_no, card_name: a.settlement.name },
       }),
     ),
   ),

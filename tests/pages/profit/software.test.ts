@@ -206,7 +206,8 @@ describe('software centre: agreements', () => {
     page.goSign(row)
     await settle()
     expect(backend().requests('/joint/departments/store').map((r) => r.body.c_id)).toEqual([101])
-    expect(app().platform.loading).toEqual(['show:加载中', 'hide'])
+    // The web view opened then shows its own indicator for its address.
+    expect(app().platform.loading.slice(0, 2)).toEqual(['show:加载中', 'hide'])
     expect(lastOpened()).toEqual({ route: 'pages/webViewpages/index', query: { type: '合同', id: 'LHT101' } })
 
     await app().shell.navigateBack()

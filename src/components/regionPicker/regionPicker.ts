@@ -1,0 +1,73 @@
+import { reactive } from 'vue'
+import { Component } from '@/frame/screen'
+import { platform } from '@/platform'
+import { cityList, provinceList } from '@/api/profitApi'
+import { isOk } from '@/utils/format'
+import type { RegionPick } from '@/pages/user/shop/settled'
+
+/** One region of the cascade; `children` is there (empty until loaded) on the two upper levels. */
+export interface RegionOption {
+  text: string
+  value: string
+  children?: RegionOption[]
+}
+
+export interface RegionPickerEvents {
+  change: RegionPick
+}
+
+const LEVELS = 3
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function options(list: unknown, level: number): RegionOption[] {
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((n): n is Record<string, unknown> => !!n && typeof n === 'object')
+    .map((n) => ({ text: text(n.name), value: text(n.id), ...(level < LEVELS - 1 ? { children: [] } : {}) }))
+}
+
+/**
+ * The province, city and district picker, fed level by level from the server's region lists. It reports
+ * a finished pick with the names and codes in the order province, city, district.
+ */
+export class RegionPicker extends Component<Record<string, never>, RegionPickerEvents> {
+  readonly state = reactive({ show: false, value: '', options: [] as RegionOption[] })
+
+  open(): void {
+    this.state.show = true
+    if (this.state.options.length) return
+    provinceList({ name: '' }).then((res) => {
+      if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
+      this.state.options = options(res.data?.list, 0)
+    })
+  }
+
+  setValue(value: string): void {
+    this.state.value = value
+  }
+
+  close(): void {
+    this.state.show = false
+  }
+
+  /** A region was tapped on level `tabIndex`: its sub-regions are fetched the first time. */
+  select(option: RegionOption, tabIndex: number): void {
+    const shown = this.find(option.value, tabIndex)
+    if (!shown?.children || shown.children.length) return
+    cityList({ pid: option.value, name: '' }).then((res) => {
+      if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
+      shown.children = options(res.data?.list, tabIndex + 1)
+    })
+  }
+
+  finish(selected: RegionOption[]): void {
+    this.state.show = false
+    this.emit('change', { data: selected.map((o) => o.text), code: selected.map((o) => o.value) })
+  }
+
+  private find(value: string, level: number): RegionOption | undefined {
+    let row: RegionOption[] = this.state.options
+    for (let l = 0; l < level; l++) row = row.flatMap((o) => o.children ?? [])
+    return row.find((o) => o.value === value)
+  }
+}

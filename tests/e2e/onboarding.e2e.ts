@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { loginThroughPopup, pageOf } from './support'
+
+test.use({ geolocation: { latitude: 23.13, longitude: 113.33 }, permissions: ['geolocation'] })
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })
+
+/** Opens a route on top of the running app, as an address typed into the browser does. */
+async function openOnTop(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((r) => (window.location.hash = `#/${r}`), route)
+  const shown = pageOf(page, route)
+  await expect(shown).toBeVisible()
+  return shown
+}
+
+/** A new user logs in through the popup with the demo code and the demo merchant's invite code. */
+async function loginNewUser(page: Page, host: Locator, phone: string): Promise<void> {
+  const login = host.locator('.login-modal')
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByText('获取验证码').click()
+  const sent = page.locator('.van-toast', { hasText: '验证码' })
+  const code = /(\d{6})/.exec((await sent.textContent()) ?? '')?.[1] ?? ''
+  await login.getByPlaceholder('请输入验证码').fill(code)
+  await login.locator('.van-checkbox').click()
+  await login.getByRole('button', { name: '确定' }).click()
+  await login.getByPlaceholder('请输入邀请码').fill('LH1001')
+  await login.getByRole('button', { name: '确定' }).click()
+  await expect(login).toBeHidden()
+}
+
+/** Grants the photo permission through the pre-prompt and the device panel. */
+async function allowPhotos(page: Page, host: Locator): Promise<void> {
+  await host.locator('.authorize-modal').getByRole('button', { name: '继续' }).click()
+  await page.getByTestId('device-panel').getByRole('button', { name: '允许' }).click()
+  await expect(host.locator('.authorize-modal')).toBeHidden()
+}
+
+async function pickRegion(page: Page, row: Locator, names: string[]): Promise<void> {
+  await row.locator('.region-row').click()
+  const cascader = page.locator('.van-cascader')
+  for (const name of names) await cascader.getByText(name, { exact: true }).click()
+  await expect(cascader).toBeHidden()
+}
+
+test('a new user applies to become a merchant, and the certification hub shows the steps of the application', async ({ page }) => {
+  await page.goto('/#/pages/user/index')
+  const centre = pageOf(page, 'pages/user/index')
+  await loginNewUser(page, centre, '13900139000')
+
+  const form = await openOnTop(page, 'pages/user/shop/apply')
+  await allowPhotos(page, form)
+  await expect(form.locator('.phone-binding')).toBeHidden()
+
+  await form.getByPlaceholder('请输入店铺简称').fill('朗禾')
+  await form.getByPlaceholder('请填写法人手机号').fill('13900139000')
+  await form.getByPlaceholder('填写10-50排队比例(%)').fill('20')
+  await form.getByPlaceholder('请填写密码').fill('pass1234')
+  await form.getByPlaceholder('请确认密码').fill('pass1234')
+  await form.locator('[data-row="cate"]').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('[data-row="cate"]')).not.toContainText('请选择店铺分类')
+
+  // The licence reading fills the shop name and the licence number.
+  await form.locator('[data-pictures="licence"] input[type="file"]').setInputFiles(picture('licence'))
+  await expect(form.getByPlaceholder('请输入店铺名称')).toHaveValue('朗禾演示餐饮店')
+  await expect(form.getByPlaceholder('请填写营业执照编号')).toHaveValue('91440101MA5DEMO01X')
+  await form.locator('[data-pictures="front"] input[type="file"]').setInputFiles(picture('front'))
+  await form.locator('[data-pictures="indoor"] input[type="file"]').setInputFiles([picture('in1'), picture('in2')])
+  await expect(form.locator('[data-pictures="indoor"] .van-uploader__preview')).toHaveCount(2)
+  await expect(form.locator('[data-pictures="licence"] .van-uploader__preview')).toHaveCount(1)
+
+  await pickRegion(page, form.locator('[data-row="region"]'), ['广东省', '广州市', '天河区'])
+  await expect(form.locator('[data-row="region"]')).toContainText('广东省/广州市/天河区')
+  await form.locator('[data-row="address"]').click()
+  const panel = page.getByTestId('device-panel')
+  await panel.getByTestId('device-input').fill('天河路88号')
+  await panel.getByRole('button', { name: '确认位置' }).click()
+  await expect(form.locator('[data-row="address"]')).toContainText('天河路88号')
+  await form.getByPlaceholder('请输入商户注册详细地址').fill('2楼201')
+  await form.getByPlaceholder('请输入店铺详情').fill('家常菜馆')
+  await form.locator('.apply__agreement .van-checkbox').click()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
+  await expect(pageOf(page, 'pages/business/shopFour')).toBeVisible({ timeout: 5000 })
+
+  const hub = await openOnTop(page, 'pages/business/realAuth')
+  await expect(hub.locator('[data-step="base"]')).toContainText('可修改')
+  await expect(hub.locator('[data-step="bank"]')).toContainText('未完成')
+  await expect(hub.locator('[data-step="divide"]')).toContainText('未完成')
+  await expect(hub.locator('[data-step="real"]')).toContainText('未完成')
+  await expect(hub.locator('[data-step="plat"]')).toContainText('完善中')
+  await hub.locator('[data-step="bank"]').click()
+  await expect(pageOf(page, 'pages/user/shop/shop_gen')).toBeVisible()
+})
+
+test('a user opens the settlement account in its identity step and its bank-card step', async ({ page }) => {
+  await page.goto('/#/pages/user/index')
+  const centre = pageOf(page, 'pages/user/index')
+  await loginThroughPopup(page, centre)
+
+  const opening = await openOnTop(page, 'pages/profit/profitcardSettledinfo')
+  await allowPhotos(page, opening)
+  await opening.locator('[data-pictures="front"] input[type="file"]').setInputFiles(picture('id-front'))
+  await expect(opening.getByPlaceholder('请输入姓名')).toHaveValue('林演示')
+  await expect(opening.locator('[data-pictures="front"] .van-uploader__preview-image')).toHaveCount(1, { timeout: 5000 })
+  await opening.locator('[data-pictures="back"] input[type="file"]').setInputFiles(picture('id-back'))
+  await expect(opening.getByPlaceholder('请输入有效类型')).toHaveValue('非长期有效')
+  await expect(opening.getByPlaceholder('请输入证件开始时间')).toHaveValue('2020-01-01')
+  await expect(opening.getByPlaceholder('请输入证件结束时间')).toHaveValue('2040-01-01')
+  await opening.getByPlaceholder('请输入手机号').fill('13800138000')
+  await opening.getByRole('button', { name: '下一步' }).click()
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible({ timeout: 5000 })
+
+  await expect(opening.getByPlaceholder('请输入银行开户人姓名')).toHaveValue('林演示')
+  await opening.getByPlaceholder('请输入银行开户行支行').fill('中国工商银行广州天河支行')
+  await opening.getByPlaceholder('请输入银行卡号').fill('6222020200112233445')
+  await pickRegion(page, opening.locator('[data-row="region"]'), ['广东省', '广州市', '天河区'])
+  await expect(opening.locator('[data-row="region"]')).toContainText('广东省/广州市')
+  await opening.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible({ timeout: 5000 })
+  await expect(centre).toBeVisible()
+  await expect(page.locator('section.shell-page')).toHaveCount(1)
+})
