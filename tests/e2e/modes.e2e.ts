@@ -76,7 +76,7 @@ test('7.0 entry -> WeChat payment on the device panel -> merchant centre; the or
   await expect(panel).toBeVisible()
   await expect(panel).toContainText('prepay_id=')
   await expect(panel).toContainText('demo-sign-')
-  await panel.getByRole('button', { name: /成功/ }).first().click()
+  await panel.getByRole('button', { name: '支付成功', exact: true }).click()
 
   // The entry is replaced by a new merchant centre above the mode list.
   await expect(seven).toHaveCount(0)

@@ -4,13 +4,15 @@ import type { Screen } from '@/frame/screen'
 import { platform } from '@/platform'
 import { isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
-import { getToken, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
+import { getToken, sameLogin, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** Refreshes the stored user record. */
+/** Refreshes the stored user record; an answer that comes after a logout or another login is dropped. */
 export function refreshUser(screen: Screen): void {
+  const current = sameLogin()
   userInfo({}).then((res) => {
+    if (!current()) return
     if (!isOk(res)) return screen.showToast(text(res.msg), 'error')
     setUser(res.data as UserRecord)
   })
@@ -28,13 +30,13 @@ export function wechatSilentLogin(screen: Screen): void {
       appletOpenid({ code, user_ids: stored === undefined || stored === null ? '' : stored }).then((res) => {
         // Only the outcome: the answer carries the login token.
         platform.console.log('用户静默登录', JSON.stringify({ code: res.code, msg: res.msg }))
-        if (isOk(res)) {
-          const user = (res.data ?? {}) as UserRecord
-          setToken(text(user.token))
-          setUser(user)
-        } else if (!sameCode(res.code, 2)) {
-          screen.showToast(text(res.msg), 'error')
-        }
+        if (sameCode(res.code, 2)) return
+        const user = (isOk(res) && res.data && typeof res.data === 'object' ? res.data : {}) as UserRecord
+        const token = text(user.token)
+        // A success without a token logs nobody in.
+        if (!isOk(res) || token === '') return screen.showToast(text(res.msg), 'error')
+        setToken(token)
+        setUser(user)
       })
     },
     () => undefined,

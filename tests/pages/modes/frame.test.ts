@@ -40,18 +40,22 @@ describe('silent WeChat-code login at load', () => {
     expect(page.state.form.ratio).toBe(10)
   })
 
-  it('any other code shows its message; no login code at all goes on quietly', async () => {
-    app().backend.answer(OPENID, { code: 0, msg: '微信授权失败' })
+  it('any other code, or a success without a token, shows its message and stores nothing', async () => {
+    app().backend.answer(OPENID, { code: 0, msg: '微信授权失败' }, { once: true })
     await openWithoutToken()
-    expect(errors()).toEqual(['微信授权失败'])
+    app().backend.answer(OPENID, { code: 1, msg: '登录异常', data: { id: 1001 } }, { once: true })
+    await openWithoutToken()
+    expect(errors()).toEqual(['微信授权失败', '登录异常'])
+    expect(app().platform.storage.get('token')).toBe('')
+    expect(app().platform.storage.get('userInfo')).toBe('')
+  })
 
-    app().platform.toasts.length = 0
-    app().platform.wechat.loginCode = async () => {
-      throw new Error('login:fail')
-    }
-    await openWithoutToken()
-    expect(app().backend.requests(OPENID)).toHaveLength(1)
+  it('no login code at all goes on quietly', async () => {
+    app().platform.loginCodes.push(new Error('login:fail auth deny'))
+    const page = await openWithoutToken()
+    expect(app().backend.requests(OPENID)).toHaveLength(0)
     expect(app().platform.toasts).toEqual([])
+    expect(page.state.form.ratio).toBe(10)
   })
 
   it('with a stored token the user record is refreshed instead', async () => {
@@ -64,6 +68,17 @@ describe('silent WeChat-code login at load', () => {
     app().backend.answer(USER, { code: 0, msg: '用户不存在' })
     await launch('/pages/pattern/base?code=basic')
     expect(errors()).toEqual(['用户不存在'])
+  })
+
+  it('a user record that arrives after a logout is dropped', async () => {
+    asMerchant()
+    const held = app().backend.hold(USER)
+    await launch('/pages/pattern/base?code=basic')
+    app().platform.storage.remove('token')
+    app().platform.storage.remove('userInfo')
+    held.release()
+    await settle()
+    expect(app().platform.storage.get('userInfo')).toBe('')
   })
 })
 

@@ -44,7 +44,6 @@ describe('7.0 order entry: checks', () => {
     ]
     for (const [entry, refusal] of cases) {
       const page = await openEntry()
-      app().platform.wechat.requestPayment = () => new Promise<undefined>(() => {})
       fillIn(page, entry)
       expect([entry, await save(page)]).toEqual([entry, refusal ? [refusal] : []])
     }
@@ -74,15 +73,15 @@ describe('7.0 order entry: send and payment', () => {
   })
 
   it('a failed or cancelled payment ends on the merchant centre just the same, with the failure in the console only', async () => {
-    const page = await openEntry()
-    app().platform.wechat.requestPayment = async () => {
-      throw new Error('requestPayment:fail cancel')
+    for (const failure of ['requestPayment:fail', 'requestPayment:fail cancel']) {
+      const page = await openEntry()
+      app().platform.paymentAnswers.push(new Error(failure))
+      fillIn(page, { money: 200 })
+      await save(page)
+      expect(app().platform.logs.some((l) => l.includes('支付失败') && l.endsWith(failure))).toBe(true)
+      expect(routes()).toEqual(CENTRE_AGAIN)
+      expect(errors()).toEqual([])
     }
-    fillIn(page, { money: 200 })
-    await save(page)
-    expect(app().platform.logs.some((l) => l.includes('支付失败') && l.includes('requestPayment:fail cancel'))).toBe(true)
-    expect(routes()).toEqual(CENTRE_AGAIN)
-    expect(errors()).toEqual([])
   })
 
   it('ignores "保存" while the save is pending and while the payment runs', async () => {

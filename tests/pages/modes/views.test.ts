@@ -53,6 +53,7 @@ describe('mode views', () => {
     await nextTick()
     await nextTick()
     expect(text(fourEl.querySelector('[data-test="cashback"]'))).toBe('* 订单总金额返现比例 50')
+    expect(fourEl.querySelector('[data-test="cashback"] .van-icon-arrow-down')).not.toBeNull()
     // The picker opens on "15" whatever ratio is set.
     expect(text(document.querySelector('.van-picker-column__item--selected'))).toBe('15')
 
