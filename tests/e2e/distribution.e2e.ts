@@ -89,3 +89,22 @@ test('my centre -> team fans with its chart -> a fan list -> a fan and that fan\
   await page.goBack()
   await expect(detail.locator('.fan-detail__name')).toContainText('阿禾')
 })
+
+test('distribution centre: "分享赚钱" shares the goods to WeChat friends on the device panel', async ({ page }) => {
+  await page.goto('/')
+  const home = pageOf(page, 'pages/index/index')
+  await home.locator('.home__search').click()
+  await loginThroughPopup(page, home)
+  await page.goto('/#/pages/user/fenxiao/index')
+  const centre = pageOf(page, 'pages/user/fenxiao/index')
+  const first = centre.locator('.fx-goods').first()
+  const name = (await first.locator('.fx-goods__name').textContent())?.trim() ?? ''
+  await first.locator('.fx-goods__share').click()
+
+  const panel = page.getByTestId('device-panel')
+  await expect(panel).toContainText('分享给微信好友')
+  await expect(panel).toContainText(`标题: ${name}`)
+  await expect(panel).toContainText('路径: /pages/goods/index?goodsData={"user_ids":')
+  await panel.getByRole('button', { name: '分享成功' }).click()
+  await expect(panel).toBeHidden()
+})
