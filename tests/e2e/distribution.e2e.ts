@@ -108,3 +108,26 @@ test('distribution centre: "分享赚钱" shares the goods to WeChat friends on 
   await panel.getByRole('button', { name: '分享成功' }).click()
   await expect(panel).toBeHidden()
 })
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 393, height: 360 } })
+
+  test('the goods list head and the fan tabs stay below the title bar while the list scrolls', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('token', JSON.stringify({ k: 't', v: 'demo-token-13800138000' }))
+    })
+    for (const [route, head] of [
+      ['pages/cpsPages/shoplist?type=taobao', '.shoplist__head'],
+      ['pages/user/fenxiao/team/teamlist?type=0', '.van-tabs__wrap'],
+    ] as const) {
+      await page.goto(`/#/${route}`)
+      const screen = pageOf(page, route.split('?')[0]!)
+      await expect(screen.locator('.grid-card, .fan-card').first()).toBeVisible()
+      await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(() => screen.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+      const bar = (await screen.locator('.title-bar').boundingBox())!
+      const box = (await screen.locator(head).boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+    }
+  })
+})
