@@ -89,3 +89,45 @@ test('my centre -> team fans with its chart -> a fan list -> a fan and that fan\
   await page.goBack()
   await expect(detail.locator('.fan-detail__name')).toContainText('阿禾')
 })
+
+test('distribution centre: "分享赚钱" shares the goods to WeChat friends on the device panel', async ({ page }) => {
+  await page.goto('/')
+  const home = pageOf(page, 'pages/index/index')
+  await home.locator('.home__search').click()
+  await loginThroughPopup(page, home)
+  await page.goto('/#/pages/user/fenxiao/index')
+  const centre = pageOf(page, 'pages/user/fenxiao/index')
+  const first = centre.locator('.fx-goods').first()
+  const name = (await first.locator('.fx-goods__name').textContent())?.trim() ?? ''
+  await first.locator('.fx-goods__share').click()
+
+  const panel = page.getByTestId('device-panel')
+  await expect(panel).toContainText('分享给微信好友')
+  await expect(panel).toContainText(`标题: ${name}`)
+  await expect(panel).toContainText('路径: /pages/goods/index?goodsData={"user_ids":')
+  await panel.getByRole('button', { name: '分享成功' }).click()
+  await expect(panel).toBeHidden()
+})
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 393, height: 360 } })
+
+  test('the goods list head and the fan tabs stay below the title bar while the list scrolls', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('token', JSON.stringify({ k: 't', v: 'demo-token-13800138000' }))
+    })
+    for (const [route, head] of [
+      ['pages/cpsPages/shoplist?type=taobao', '.shoplist__head'],
+      ['pages/user/fenxiao/team/teamlist?type=0', '.van-tabs__wrap'],
+    ] as const) {
+      await page.goto(`/#/${route}`)
+      const screen = pageOf(page, route.split('?')[0]!)
+      await expect(screen.locator('.grid-card, .fan-card').first()).toBeVisible()
+      await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(() => screen.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+      const bar = (await screen.locator('.title-bar').boundingBox())!
+      const box = (await screen.locator(head).boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+    }
+  })
+})

@@ -73,10 +73,14 @@ export default class FriendSharePage extends Page {
     }
     const picture = this.state.posterUrl.replace(/[\r\n]/g, '')
     if (!PNG_DATA.test(picture)) return this.saved(false)
-    platform.media.saveImageToAlbum(picture).then(
-      () => this.saved(true),
-      () => this.saved(false),
-    )
+    // The album takes a file: the picture becomes a named PNG in the app's documents first.
+    platform.media
+      .writeBase64Picture(picture, `${Date.now()}.png`)
+      .then((path) => platform.media.saveImageToAlbum(path))
+      .then(
+        () => this.saved(true),
+        () => this.saved(false),
+      )
   }
 
   private saved(ok: boolean): void {

@@ -96,15 +96,20 @@ describe('distribution centre', () => {
     expect(app().shell.top?.query).toEqual({ takingType: '3' })
   })
 
-  it('a share is refused with the gate message; allowed, it carries the goods and the sharer link in key order', async () => {
+  it('a share is refused with the gate message; allowed, it goes to WeChat friends with the sharer link in key order', async () => {
     const page = await openCentre()
-    const g = page.state.listData[0]!
-    page.sharefun(g)
-    const share = page.onShareAppMessage()!
-    expect(share).toMatchObject({ title: g.name, imageUrl: g.image_text })
-    const goodsData = parseQuery(share.path.split('?')[1]!).goodsData
-    expect(goodsData).toBe(`{"user_ids":1001,"id":${g.id},"shop_id":${g.shop_id}}`)
-    expect(shareLink(undefined, { id: 3, shop_id: 1 })).toContain(encodeURIComponent('{"user_ids":"","id":3,"shop_id":1}'))
+    const [g, h] = page.state.listData
+    await page.sharefun(g!)
+    expect(app().platform.shares).toEqual([
+      { title: g!.name, imageUrl: g!.image_text, path: `/pages/goods/index?goodsData={"user_ids":1001,"id":${g!.id},"shop_id":${g!.shop_id}}` },
+    ])
+    expect(parseQuery(app().platform.shares[0]!.path.split('?')[1]!).goodsData).toBe(`{"user_ids":1001,"id":${g!.id},"shop_id":${g!.shop_id}}`)
+    expect(shareLink(undefined, { id: 3, shop_id: 1 })).toBe('/pages/goods/index?goodsData={"user_ids":"","id":3,"shop_id":1}')
+    // A cancelled share, or a device without WeChat, only chooses the goods.
+    app().platform.shareAnswers.push(new Error('share:fail cancel'))
+    await page.sharefun(h!)
+    expect(page.state.goodsInfo).toBe(h)
+    expect(app().platform.toasts).toEqual([])
 
     page.state.isAgentBossData = { status: '0', message: '请先成为代理' }
     page.noclickfun()
@@ -128,7 +133,10 @@ describe('distribution goods page', () => {
     expect(app().backend.last('/joint/team/goodDetail')?.body).toMatchObject({ goods_id: '101' })
     expect(page.predictText).toBe('3.50')
     expect(page.state.list1.length).toBeGreaterThan(0)
-    expect(page.onShareAppMessage()?.title).toBe('分享商品')
+    await page.share()
+    expect(app().platform.shares).toEqual([
+      expect.objectContaining({ title: '分享商品', path: expect.stringMatching(/^\/pages\/goods\/index\?goodsData=\{"user_ids":\d+,"id":101,"shop_id":/) }),
+    ])
     for (const q of ['goods_id=101', 'goods_id=101&predict=abc']) {
       const p = await launch<GoodsInfoPage>(`/pages/user/fenxiao/goodsInfo?${q}`)
       expect(p.predictText).toBe('0.00')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type FriendSharePage from '@/pages/scan/friendShare'
 import type SalesmanPage from '@/pages/user/salesman/salesman'
 import type SalesmanDetailPage from '@/pages/user/salesman/salesmanDetail'
@@ -29,24 +29,37 @@ describe('invite poster', () => {
     expect(app().platform.clipboard).toEqual([''])
   })
 
-  it('with the permission granted each tap saves at once through the album; a failed save says so', async () => {
+  it('with the permission granted each tap writes the picture to a file named by the time and saves that file; failures say so', async () => {
     loginAs()
     app().platform.storage.set('authData', JSON.stringify(GRANTED))
     const page = await launch<FriendSharePage>('/pages/scan/friendShare')
+    const now = vi.spyOn(Date, 'now').mockReturnValueOnce(1767225600000).mockReturnValueOnce(1767225600500)
     page.savePoster()
     await settle()
     page.savePoster()
     await settle()
-    expect(app().platform.saved).toEqual([page.state.posterUrl, page.state.posterUrl])
+    now.mockRestore()
+    expect(app().platform.written).toEqual([
+      { path: '_doc/1767225600000.png', data: page.state.posterUrl },
+      { path: '_doc/1767225600500.png', data: page.state.posterUrl },
+    ])
+    expect(app().platform.saved).toEqual(['_doc/1767225600000.png', '_doc/1767225600500.png'])
     expect(app().platform.toastTexts).toEqual(['图片保存成功', '图片保存成功'])
     expect(page.hosted.auth).toBeNull()
 
-    app().platform.media.saveImageToAlbum = async () => {
-      throw new Error('saveImageToAlbum:fail')
+    const media = app().platform.media
+    const fail = (what: string) => async () => {
+      throw new Error(`${what}:fail`)
     }
-    page.savePoster()
-    await settle()
-    expect(app().platform.lastToast).toMatchObject({ title: '图片保存失败' })
+    for (const broken of ['saveImageToAlbum', 'writeBase64Picture'] as const) {
+      const kept = media[broken]
+      media[broken] = fail(broken)
+      page.savePoster()
+      await settle()
+      media[broken] = kept as never
+      expect(app().platform.lastToast).toMatchObject({ title: '图片保存失败' })
+    }
+    expect(app().platform.saved).toHaveLength(2)
   })
 
   it('asks first when never asked; a refusal is an error toast and the next tap hosts the pre-prompt again', async () => {

@@ -58,12 +58,14 @@ describe('affiliate goods views', () => {
     expect(typed.querySelector('.shoplist__banner')).toBeNull()
   })
 
-  it('the detail without banner pictures has no carousel; its coupon box and bottom button read as given', async () => {
+  it('the detail without banner pictures has no carousel but still a way out; its coupon box and bottom button read as given', async () => {
     const page = new ShopDetailPage()
     page.state.params = { type: 'tb' }
     page.state.goodDetail = goods(1, { couponinfo: '满20减10', itemlongpic: ['l.png'] })
     const el = await render(ShopDetailView, { page })
     expect(el.querySelector('.detail-carousel')).toBeNull()
+    // The window has no title bar of its own: a refused or picture-less detail must not trap the user.
+    expect(el.querySelector('.cps-detail__back')).not.toBeNull()
     expect(el.querySelector('.cps-detail__platform')?.getAttribute('src')).toBe('/static/cps/tb.svg')
     expect(text(el.querySelector('.cps-detail__coupon'))).toBe('10元现金券 满20减10 立即兑换')
     expect(text(el.querySelector('.cps-detail__heading'))).toBe('—————— 宝贝详情 ——————')

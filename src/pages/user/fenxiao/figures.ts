@@ -1,5 +1,7 @@
 // The distribution centre's identity block and the goods share link.
-import { pageUrl } from '@/frame/query'
+import { queryJson } from '@/frame/query'
+import { platform } from '@/platform'
+import type { ShareContent } from '@/platform/types'
 import { text } from '@/pages/store/shared'
 import { centsText, money, sameCode, toCents } from '@/utils/format'
 import { moneyOr } from './common'
@@ -66,13 +68,15 @@ export const predictText = (v: unknown) => money(v)
 /** Sharing is refused when the gate's status is "0". */
 export const mayShare = (gate: AgentGate) => !sameCode(gate.status, 0)
 
-/** The storefront goods page with the sharer's id, by which the commission is attributed. */
+/**
+ * The storefront goods page with the sharer's id, by which the commission is attributed. The record stays
+ * plain JSON in the path (key order kept); characters that could end the query value are escaped inside it.
+ */
 export function shareLink(userId: unknown, goods: Pick<DistributionGoods, 'id' | 'shop_id'>): string {
-  return pageUrl('pages/goods/index', { goodsData: { user_ids: userId ?? '', id: goods.id, shop_id: goods.shop_id ?? '' } })
+  return `/pages/goods/index?goodsData=${queryJson({ user_ids: userId ?? '', id: goods.id, shop_id: goods.shop_id ?? '' })}`
 }
 
-export interface ShareContent {
-  title: string
-  imageUrl: string
-  path: string
+/** Shares to WeChat friends; a cancel, or no WeChat on the device, leaves nothing to report. */
+export function shareToFriends(content: ShareContent): Promise<void> {
+  return platform.wechat.shareToFriends(content).catch(() => undefined)
 }

@@ -6,7 +6,8 @@ import { asRecord, plainToast, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { getUser } from '@/utils/tokenStore'
 import { backOrHome } from './common'
-import { predictText, shareLink, type AgentGate, type DistributionGoods, type ShareContent } from './figures'
+import { predictText, shareLink, shareToFriends, type AgentGate, type DistributionGoods } from './figures'
+import type { ShareContent } from '@/platform/types'
 
 /** One goods item shared for commission, with its pictures and description. */
 export default class GoodsInfoPage extends Page {
@@ -50,9 +51,16 @@ export default class GoodsInfoPage extends Page {
     this.showToast(text(this.state.isAgentBossData.message), 'error')
   }
 
-  onShareAppMessage(): ShareContent | undefined {
+  /** What a share of this goods carries; nothing before the detail has arrived. */
+  get shareContent(): ShareContent | undefined {
     const g = this.state.goodDetail
     if (g.id === undefined || g.id === '') return undefined
     return { title: '分享商品', imageUrl: text(g.image_text), path: shareLink(getUser().id, { id: g.id, shop_id: g.shop_id }) }
+  }
+
+  /** "分享赚钱" to WeChat friends. */
+  share(): Promise<void> {
+    const content = this.shareContent
+    return content ? shareToFriends(content) : Promise.resolve()
   }
 }

@@ -18,11 +18,12 @@ import {
   progressLine,
   progressPercent,
   shareLink,
+  shareToFriends,
   type AgentGate,
   type DistributionGoods,
   type DistributionHome,
-  type ShareContent,
 } from './figures'
+import type { ShareContent } from '@/platform/types'
 
 export const entries = [
   { label: '分享海报', picture: '/static/img/yonghutuiguang.svg', target: '' },
@@ -146,18 +147,18 @@ export default class FenxiaoPage extends Page {
     platform.pages.navigateTo(url).catch(() => undefined)
   }
 
-  sharefun(g: DistributionGoods): void {
+  /** "分享赚钱": the goods becomes the one shared, and goes to WeChat friends where the device has WeChat. */
+  sharefun(g: DistributionGoods): Promise<void> {
     this.state.goodsInfo = g
+    return shareToFriends(this.shareContent(g))
   }
 
   noclickfun(): void {
     this.showToast(text(this.state.isAgentBossData.message), 'error')
   }
 
-  /** What a page share carries: the chosen goods with the sharer's link. */
-  onShareAppMessage(): ShareContent | undefined {
-    const g = this.state.goodsInfo
-    if (!g) return undefined
+  /** What a share carries: the goods with the sharer's link. */
+  shareContent(g: DistributionGoods): ShareContent {
     return { title: text(g.name), imageUrl: text(g.image_text), path: shareLink(getUser().id, g) }
   }
 
