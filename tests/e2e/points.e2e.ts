@@ -103,18 +103,17 @@ test.describe('pinned heads on a short screen', () => {
       put('token', 'demo-token-13800138000')
       put('userInfo', { id: 1001, mobile: '13800138000', phone: '13800138000', nickname: '朗禾用户' })
     })
-    await page.goto('/#/pages/user/complaint/index')
-    const list = pageOf(page, 'pages/user/complaint/index')
-    const tabs = list.locator('.feedback-list__tabs')
-    await expect(tabs).toBeVisible()
-    const a = await scrolled(list, tabs, list.locator('.title-bar'))
-    expect(a.head).toBeGreaterThanOrEqual(a.bar - 1)
-
-    await page.goto('/#/pages/pointsMall/shopClass?type=1')
-    const shop = pageOf(page, 'pages/pointsMall/shopClass')
-    const head = shop.locator('.shop-class__pinned')
-    await expect(head).toBeVisible()
-    const b = await scrolled(shop, head, shop.locator('.head-module'))
-    expect(b.head).toBeGreaterThanOrEqual(b.bar - 1)
+    const cases = [
+      ['pages/user/complaint/index', '.feedback-list__tabs', '.title-bar'],
+      ['pages/pointsMall/shopClass?type=1', '.shop-class__pinned', '.head-module'],
+    ]
+    for (const [route, headClass, barClass] of cases) {
+      await page.goto(`/#/${route}`)
+      const screen = pageOf(page, route!.split('?')[0]!)
+      const head = screen.locator(headClass!)
+      await expect(head).toBeVisible()
+      const at = await scrolled(screen, head, screen.locator(barClass!))
+      expect(at.head, route).toBeGreaterThanOrEqual(at.bar - 1)
+    }
   })
 })
