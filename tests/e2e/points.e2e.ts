@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { loginThroughPopup, pageOf } from './support'
 
 test('points home -> goods -> spec and quantity -> confirm with an address -> hand-off -> points orders', async ({ page }) => {
@@ -79,4 +79,41 @@ test('a finished consumer order -> "去抽奖" -> the wheel stops at the prize t
   await draw.locator('[data-test="draw-button"]').click()
   const records = pageOf(page, 'pages/ravo-luckydraw/lotteryRecords')
   await expect(records.locator('[data-test="record"]').first()).toContainText(under)
+})
+
+test.describe('pinned heads on a short screen', () => {
+  test.use({ viewport: { width: 393, height: 360 } })
+
+  /** Scrolls the page's screen to its end (made long enough first) and gives the head's top and the bar's bottom. */
+  async function scrolled(screen: Locator, head: Locator, bar: Locator): Promise<{ head: number; bar: number }> {
+    await head.evaluate((el) => {
+      const filler = document.createElement('div')
+      filler.style.height = '1500px'
+      el.parentElement?.appendChild(filler)
+    })
+    await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => screen.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const b = (await bar.boundingBox())!
+    return { head: (await head.boundingBox())!.y, bar: b.y + b.height }
+  }
+
+  test('the feedback tabs and the category search head stay below their title bars', async ({ page }) => {
+    await page.addInitScript(() => {
+      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
+      put('token', 'demo-token-13800138000')
+      put('userInfo', { id: 1001, mobile: '13800138000', phone: '13800138000', nickname: '朗禾用户' })
+    })
+    const cases = [
+      ['pages/user/complaint/index', '.feedback-list__tabs', '.title-bar'],
+      ['pages/pointsMall/shopClass?type=1', '.shop-class__pinned', '.head-module'],
+    ]
+    for (const [route, headClass, barClass] of cases) {
+      await page.goto(`/#/${route}`)
+      const screen = pageOf(page, route!.split('?')[0]!)
+      const head = screen.locator(headClass!)
+      await expect(head).toBeVisible()
+      const at = await scrolled(screen, head, screen.locator(barClass!))
+      expect(at.head, route).toBeGreaterThanOrEqual(at.bar - 1)
+    }
+  })
 })

@@ -79,7 +79,7 @@ export default class ShareSourcePage extends Page {
   private async downloadfilefun(address: string): Promise<void> {
     const file = await platform.http.download(address).done.catch(() => null)
     if (!file || file.statusCode !== 200) return
-    // The album gets the downloaded file itself; its name never comes from the address.
+    // The album gets the downloaded file itself: no local path is built from the address here.
     await platform.media.saveImageToAlbum(file.tempFilePath).then(
       () => systemToast('保存成功', 'success'),
       () => platform.ui.modal({ content: '保存失败，请检查权限', showCancel: false }),

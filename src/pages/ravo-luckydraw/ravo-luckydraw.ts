@@ -114,7 +114,7 @@ export default class LuckyDrawPage extends Page {
   wheelDrawn(msg: string): void {
     this.setTimeout(() => {
       platform.ui.hideLoading()
-      if (msg) plainToast(msg)
+      if (msg) platform.ui.toast({ title: msg, icon: 'none', mask: true })
     }, DRAWN_DELAY)
   }
 

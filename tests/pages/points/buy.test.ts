@@ -175,8 +175,13 @@ describe('points order confirmation: return from the cashier', () => {
   it('reports the payment only with "wechat", then opens the points orders after 2000 ms', async () => {
     useFakeTimers()
     const page = await openConfirm([addressRow(1, { is_default: 1 })])
+    // A double tap opens the cashier once; the next tap counts only once the app is back.
+    page.subMitfun()
     page.subMitfun()
     await settle()
+    page.subMitfun()
+    await settle()
+    expect(app().platform.launches).toHaveLength(1)
     // The app comes back from the mini program: the shell shows the page again.
     app().platform.launchArg = ''
     app().shell.appHide()
@@ -186,6 +191,7 @@ describe('points order confirmation: return from the cashier', () => {
 
     page.subMitfun()
     await settle()
+    expect(app().platform.launches).toHaveLength(2)
     app().platform.launchArg = 'wechat'
     app().shell.appHide()
     app().shell.appShow('wechat')

@@ -88,6 +88,16 @@ describe('lucky draw', () => {
     expect([page.state.prizeIndex, page.buttonText]).toEqual([-1, '查看抽奖记录'])
   })
 
+  it('a message of the drawn wheel shows 50 ms later as a masked plain toast, after the loading indicator', async () => {
+    const page = await openDraw()
+    page.wheelDrawn('奖品图片加载失败')
+    await advance(49)
+    expect(app().platform.toastTexts).not.toContain('奖品图片加载失败')
+    await advance(1)
+    expect(app().platform.loading.at(-1)).toBe('hide')
+    expect(app().platform.lastToast).toEqual({ title: '奖品图片加载失败', icon: 'none', mask: true })
+  })
+
   it('opened without an order: no call, no wheel, and the button does nothing', async () => {
     const page = await launch<LuckyDrawPage>('/pages/ravo-luckydraw/ravo-luckydraw')
     expect(app().backend.log).toHaveLength(0)

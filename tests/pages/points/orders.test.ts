@@ -150,9 +150,11 @@ describe('points order detail', () => {
   it('reports a payment on the return with "wechat" and opens a new order list on top', async () => {
     useFakeTimers()
     const page = await openDetail()
-    await page.getorder_payfun()
+    await Promise.all([page.getorder_payfun(), page.getorder_payfun()])
+    expect(app().platform.launches).toHaveLength(1)
     app().platform.launchArg = 'wechat'
-    page.onShow()
+    app().shell.appHide()
+    app().shell.appShow('wechat')
     expect(app().platform.lastToast).toMatchObject({ title: '支付成功', type: 'success' })
     await advance(2000)
     expect(routes()).toEqual(['pages/pointsMall/orderDetail', 'pages/pointsMall/orderList'])
@@ -175,9 +177,7 @@ describe('points order logistics', () => {
     page.call()
     expect(app().platform.calls).toEqual(['13800138888'])
 
-    app().platform.ui.setClipboard = async () => {
-      throw new Error('setClipboard:fail')
-    }
+    app().platform.clipboardFails = true
     const shown = app().platform.toasts.length
     await page.copy(page.state.order.order_no)
     expect(app().platform.toasts).toHaveLength(shown)

@@ -55,9 +55,7 @@ describe('share materials: "复制文案"', () => {
     const page = await openSource()
     await page.parsedContent({ id: 1, content: '<p><img src="http://x/1.png"></p>' })
     expect(app().platform.lastToast).toMatchObject({ title: '当前没有文案，不能复制', type: 'error' })
-    app().platform.ui.setClipboard = async () => {
-      throw new Error('setClipboard:fail')
-    }
+    app().platform.clipboardFails = true
     const shown = app().platform.toasts.length
     await page.parsedContent({ id: 1, content: '<p>文案</p>' })
     expect(app().platform.toasts).toHaveLength(shown)
