@@ -1,4 +1,4 @@
-import { fileNameOf } from './files'
+import { downloadNameOf, fileNameOf } from './files'
 import type { DownloadTask, Http, HttpAnswer, HttpRequest, UploadAnswer, UploadRequest } from './types'
 
 export interface FetchHttpOptions {
@@ -96,7 +96,7 @@ export class FetchHttp implements Http {
         if (timer !== undefined) ct(timer)
         for (const l of listeners) l(100)
         const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
-        return { statusCode: res.status, tempFilePath: this.keep(blob, fileNameOf(url, blob, 'download')) }
+        return { statusCode: res.status, tempFilePath: this.keep(blob, downloadNameOf(url, blob)) }
       } finally {
         if (timer !== undefined) ct(timer)
       }

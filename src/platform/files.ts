@@ -36,6 +36,18 @@ export function fileNameOf(path: string, blob?: Blob, fallback = 'file'): string
   return ext ? `${base}.${ext}` : base
 }
 
+let downloads = 0
+
+/**
+ * The name of a downloaded file: never taken from its address (which the server or a page supplies), only
+ * a plain extension of it, or one from the file's type.
+ */
+export function downloadNameOf(url: string, blob?: Blob): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(url.split(/[?#]/)[0] ?? '')?.[1] ?? extensionOf(blob?.type ?? '')
+  downloads++
+  return ext ? `download-${downloads}.${ext.toLowerCase()}` : `download-${downloads}`
+}
+
 /** The bytes of a data URL or of bare Base64 text (line breaks ignored); a data URL keeps its type. */
 export function decodeBase64(data: string, type = 'image/png'): Blob {
   const clean = data.replace(/[\r\n]/g, '')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FetchHttp } from '@/platform/fetchHttp'
+import { downloadNameOf } from '@/platform/files'
 
 const TIMEOUT = 60000
 
@@ -67,9 +68,10 @@ describe('downloads', () => {
       steady.push(piece)
     }
     steady.push(null)
-    await expect(task.done).resolves.toEqual({ statusCode: 200, tempFilePath: 'local/app-1.0.5.apk' })
+    // The local name keeps only the address's extension: never a name the address chose.
+    await expect(task.done).resolves.toEqual({ statusCode: 200, tempFilePath: expect.stringMatching(/^local\/download-\d+\.apk$/) })
     expect(progress).toEqual([25, 50, 75, 100, 100])
-    expect(kept).toEqual([{ name: 'app-1.0.5.apk', type: 'application/vnd.android.package-archive' }])
+    expect(kept).toEqual([{ name: expect.stringMatching(/^download-\d+\.apk$/), type: 'application/vnd.android.package-archive' }])
   })
 
   it('abort ends the download', async () => {
@@ -77,6 +79,16 @@ describe('downloads', () => {
     const task = http(server.fetch).h.download('https://cdn.test/a.apk')
     task.abort()
     await expect(task.done).rejects.toThrow()
+  })
+})
+
+describe('names of downloaded files', () => {
+  it.each([
+    ['https://cdn.example.com/materials/a%2F..%2F..%2Fevil.mp4?sign=1', undefined, /^download-\d+\.mp4$/],
+    ['https://cdn.example.com/get?id=7', new Blob([], { type: 'image/jpeg' }), /^download-\d+\.jpg$/],
+    ['https://cdn.example.com/pic', undefined, /^download-\d+$/],
+  ])('%s is kept under a name of the app\'s own', (url, blob, name) => {
+    expect(downloadNameOf(url, blob)).toMatch(name)
   })
 })
 
