@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import { buildVoice, getVoice, unBuildVoice } from '@/api/merchantApi'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
 import { isRecord, text } from './shopFourMenus'
 

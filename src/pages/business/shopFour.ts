@@ -6,7 +6,7 @@ import { getStore } from '@/api/appApi'
 import { BSis_register, setstorestatus } from '@/api/merchantApi'
 import { shopDetail } from '@/api/shopAdminApi'
 import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import { writeMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { businesslist } from '@/api/merchantApi'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
 import { isRecord, text } from './modeEditor'
 import { MODE_EDITORS, modeIcon, modeState, type ModeEntry, type ModeState } from './modes'

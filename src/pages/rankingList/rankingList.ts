@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { backImg, freeList, teamPriceList } from '@/api/orderApi'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { asRecord, plainToast } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { loadBoard, type RankingEntry } from './board'

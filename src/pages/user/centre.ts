@@ -70,12 +70,4 @@ export function errorJson(e: unknown): string {
   }
 }
 
-/** Hands out request tickets: only the answers of the latest load count. */
-export class Latest {
-  private n = 0
-
-  take(): () => boolean {
-    const id = ++this.n
-    return () => id === this.n
-  }
-}
+export { Latest } from '@/frame/latest'

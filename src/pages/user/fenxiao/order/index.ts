@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { distributionList } from '@/api/distributionApi'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { asRecord, plainToast, text } from '@/pages/store/shared'
 import { isOk, sameCode } from '@/utils/format'
 
