@@ -10,6 +10,7 @@ import ShellView from './frame/views/ShellView.vue'
 import { App } from './App'
 import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
+import { readTabList } from './components/tabbarModule/tabList'
 
 async function boot() {
   const first = entryFromLocation(window.location, appSettings.entryPage)
@@ -40,25 +41,28 @@ async function boot() {
   createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel }) }).mount('#app')
   bindHistory(shell)
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
-  whenIdle(() => prefetch(tabRoutes()))
+  prefetchTabsWhenIdle()
 }
 
 /** The routes of the consumer tab bar as last stored: the pages a tap is most likely to open next. */
 function tabRoutes(): string[] {
-  const list = platform.storage.get(StorageKey.tabbarList)
-  if (!Array.isArray(list)) return []
-  return (list as unknown[])
-    .map((entry) => (entry as { page?: unknown } | null)?.page)
+  return readTabList<{ page?: unknown }>(StorageKey.tabbarList)
+    .map((entry) => entry.page)
     .filter((page): page is string => typeof page === 'string' && page !== '')
     .map((page) => page.replace(/^\//, '').split('?')[0] ?? '')
 }
 
-function whenIdle(run: () => void): void {
-  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 500))
-  // Once the first screen is idle (the stored entries of an earlier start), and again once this start's
-  // tab entries have arrived with the first screen's calls; a route fetched before is not fetched again.
-  idle()
-  setTimeout(idle, 3000)
+/**
+ * Fetches the tab pages at the first idle moment once their entries are known: the stored ones of an earlier
+ * start at once, this start's as soon as the first screen's calls have brought them.
+ */
+function prefetchTabsWhenIdle(tries = 20): void {
+  const idle = (run: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
+  idle(() => {
+    const routes = tabRoutes()
+    if (routes.length) prefetch(routes)
+    else if (tries > 1) setTimeout(() => prefetchTabsWhenIdle(tries - 1), 250)
+  })
 }
 
 void boot()
