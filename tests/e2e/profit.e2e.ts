@@ -76,3 +76,25 @@ test('my centre -> profit hub -> the three-party contract signed by drawing on t
   await expect(signed).toBeVisible()
   await expect.poll(() => signed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
 })
+
+test('a division meets the role-contract gate on the hub and can still leave it', async ({ page }) => {
+  await page.goto('/#/pages/user/index')
+  const centre = pageOf(page, 'pages/user/index')
+  await loginThroughPopup(page, centre, '13800138004')
+
+  await centre.locator('[data-figure="wdsy"]').click()
+  const hub = pageOf(page, 'pages/profit/index')
+  // Two seconds under the masked loading toast, then the gate asks for the signing subject.
+  await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible()
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  const gate = hub.locator('.role-gate')
+  await expect(gate).toContainText('选择认证主体', { timeout: 5000 })
+  await expect(gate).toContainText('您已是事业部，需完成认证合同签署')
+  await gate.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast', { hasText: '请先选择认证主体' })).toBeVisible()
+
+  // The popup cannot be dismissed, but the title bar's back arrow still leaves the page.
+  await hub.getByRole('button', { name: '返回' }).click()
+  await expect(hub).toHaveCount(0)
+  await expect(centre).toBeVisible()
+})
