@@ -3,28 +3,23 @@
 // that partners look after.
 import { area, db } from './db'
 import { demoPicture } from './handlers/store'
+import { accountOf, balanceOf } from './withdraw-data'
 
+/** An income tile of the hub; its amount is the user's balance of that kind (withdraw-data). */
 export interface DemoIncome {
   title: string
   type: number | string
-  money: string
   desc_title: string
   desc: string
 }
 
-const income = (title: string, type: number | string, money: string, desc: string): DemoIncome => ({
-  title,
-  type,
-  money,
-  desc_title: title,
-  desc,
-})
+const income = (title: string, type: number | string, desc: string): DemoIncome => ({ title, type, desc_title: title, desc })
 
-const QUEUE = income('排队免单', 1, '30.00', '排队免单返还到账的金额，可提现到已开通的结算账户。')
-const MEMBER = income('会员收益', 2, '26.80', '邀请会员消费获得的收益，满足提现条件后可提现。')
-const MERCHANT = income('商家账户', 19, '233.50', '店铺营业收入中可提现的部分。')
-const DIVISION = income('事业部收益', 5, '1280.00', '事业部所辖区域内店铺产生的分成收益。')
-const SERVICE = income('服务商收益', 6, '300.00', '区域服务商所辖店铺产生的服务费收益。')
+const QUEUE = income('排队免单', 1, '排队免单返还到账的金额，可提现到已开通的结算账户。')
+const MEMBER = income('会员收益', 2, '邀请会员消费获得的收益，满足提现条件后可提现。')
+const MERCHANT = income('商家账户', 19, '店铺营业收入中可提现的部分。')
+const DIVISION = income('事业部收益', 5, '事业部所辖区域内店铺产生的分成收益。')
+const SERVICE = income('服务商收益', 6, '区域服务商所辖店铺产生的服务费收益。')
 
 const menuIcon = (label: string, colour: string) => demoPicture(label, colour, 64, 64)
 
@@ -47,9 +42,14 @@ export const HUBS: Record<number, { incomes: DemoIncome[]; menu: (keyof typeof M
 }
 const MEMBER_HUB = { incomes: [QUEUE, MEMBER], menu: ['area', 'division', 'flow'] as (keyof typeof MENU)[] }
 
+/** The hub of a user: each income shows the current balance of its kind, as the balance pages do. */
 export function hubOf(userId: number) {
   const hub = HUBS[userId] ?? MEMBER_HUB
-  return { incomes: hub.incomes, menu: hub.menu.map((k) => MENU[k]) }
+  const account = accountOf(userId)
+  return {
+    incomes: hub.incomes.map((i) => ({ ...i, money: balanceOf(account, String(i.type)).money })),
+    menu: hub.menu.map((k) => MENU[k]),
+  }
 }
 
 // --- role contracts at the e-signature service ---

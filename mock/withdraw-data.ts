@@ -237,6 +237,19 @@ export function accountOf(userId: number): DemoAccount {
   return account
 }
 
+/**
+ * A profit-centre balance as its pages show it, in yuan: kind 1 is the queue balance (both parts
+ * withdrawable, the locked part not), the others their own figures; an unknown kind is empty.
+ */
+export function balanceOf(account: DemoAccount, kind: string): { money: string; ytx: string; ytz: string; not_money: string } {
+  if (kind === '1') {
+    const q = account.queue
+    return { money: yuan(q.money + q.cps), ytx: '0.00', ytz: '0.00', not_money: yuan(q.locked) }
+  }
+  const b = account.kinds[kind] ?? { money: 0, ytx: 0, ytz: 0 }
+  return { money: yuan(b.money), ytx: yuan(b.ytx), ytz: yuan(b.ytz), not_money: '0.00' }
+}
+
 /** The older balances kept in the user record (money in yuan, as text). */
 export const OLDER_BALANCES: Record<string, string> = {
   money: '66.60',

@@ -6,6 +6,7 @@ import { userByToken, type DemoUser } from '../db'
 import { demoPicture } from './store'
 import {
   accountOf,
+  balanceOf,
   cents,
   nextId,
   OLDER_BALANCES,
@@ -164,9 +165,8 @@ export const handlers: HttpHandler[] = [
   api('/joint/user/tsStatus', (body, req) =>
     withAccount(body, req, (a) => {
       const kind = text(body.taking_type)
-      if (kind === '1') return ok({ money: yuan(a.queue.money + a.queue.cps), not_money: yuan(a.queue.locked) })
-      const b = a.kinds[kind]
-      return b ? ok({ money: yuan(b.money), ytx: yuan(b.ytx), ytz: yuan(b.ytz) }) : ok({ money: '0.00', ytx: '0.00', ytz: '0.00' })
+      const { money, ytx, ytz, not_money } = balanceOf(a, kind)
+      return ok(kind === '1' ? { money, not_money } : { money, ytx, ytz })
     }),
   ),
   api('/joint/user/scheduleCpsMoney', (body, req) =>
@@ -199,8 +199,8 @@ export const handlers: HttpHandler[] = [
 
   api('/main/user/shopMoney', (body, req) =>
     withAccount(body, req, (a) => {
-      const b = a.kinds['19'] ?? { money: 0, ytx: 0, ytz: 0 }
-      return ok({ money: yuan(b.money), ytx: yuan(b.ytx), ytz: yuan(b.ytz) })
+      const { money, ytx, ytz } = balanceOf(a, '19')
+      return ok({ money, ytx, ytz })
     }),
   ),
   api('/main/user/withdrawLog', (body, req) => withAccount(body, req, (a) => withdrawLog(a, body, '19'))),

@@ -9,7 +9,7 @@ test('my centre -> profit hub -> the three-party contract signed by drawing on t
   await centre.locator('[data-figure="wdsy"]').click()
   const hub = pageOf(page, 'pages/profit/index')
   await expect(hub).toBeVisible()
-  await expect(hub.locator('.profit-hub__income')).toHaveText([/排队免单\s*30\.00/, /会员收益\s*26\.80/, /商家账户\s*233\.50/])
+  await expect(hub.locator('.profit-hub__income')).toHaveText([/排队免单\s*120\.00/, /会员收益\s*256\.80/, /商家账户\s*1560\.00/])
   await expect(hub.locator('.profit-hub__level')).toHaveText('当前等级：会员')
   // The demo member's phone is bound and it is no division: neither popup stands in the way.
   await expect(hub.locator('.phone-binding')).toBeHidden()
@@ -41,7 +41,11 @@ test('my centre -> profit hub -> the three-party contract signed by drawing on t
   await expect(canvas).toBeVisible()
   // Before any stroke the pad refuses to finish.
   await pad.getByRole('button', { name: '完成签名' }).click()
-  await expect(page.locator('.van-toast', { hasText: '请先完成签名' })).toBeVisible()
+  const refusal = page.locator('.van-toast', { hasText: '请先完成签名' })
+  await expect(refusal).toBeVisible()
+  // Its toast holds the page under a mask for its 1500 ms.
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  await expect(refusal).toBeHidden()
 
   const box = (await canvas.boundingBox())!
   await page.mouse.move(box.x + 30, box.y + 40)
@@ -71,4 +75,26 @@ test('my centre -> profit hub -> the three-party contract signed by drawing on t
   const signed = contract.locator('.contract__sign--y img')
   await expect(signed).toBeVisible()
   await expect.poll(() => signed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+})
+
+test('a division meets the role-contract gate on the hub and can still leave it', async ({ page }) => {
+  await page.goto('/#/pages/user/index')
+  const centre = pageOf(page, 'pages/user/index')
+  await loginThroughPopup(page, centre, '13800138004')
+
+  await centre.locator('[data-figure="wdsy"]').click()
+  const hub = pageOf(page, 'pages/profit/index')
+  // Two seconds under the masked loading toast, then the gate asks for the signing subject.
+  await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible()
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  const gate = hub.locator('.role-gate')
+  await expect(gate).toContainText('选择认证主体', { timeout: 5000 })
+  await expect(gate).toContainText('您已是事业部，需完成认证合同签署')
+  await gate.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast', { hasText: '请先选择认证主体' })).toBeVisible()
+
+  // The popup cannot be dismissed, but the title bar's back arrow still leaves the page.
+  await hub.getByRole('button', { name: '返回' }).click()
+  await expect(hub).toHaveCount(0)
+  await expect(centre).toBeVisible()
 })

@@ -105,7 +105,7 @@ export default class ProfitHubPage extends Page {
   /** The phone is bound: divisions and managers wait under the loading toast, then meet the gate. */
   private phoneBound(): void {
     if (!startsGate(this.state.user)) return
-    platform.ui.toast({ title: '加载中...', icon: 'loading', duration: GATE_DELAY })
+    platform.ui.toast({ title: '加载中...', icon: 'loading', duration: GATE_DELAY, mask: true })
     this.setTimeout(() => this.gate.run(), GATE_DELAY)
   }
 

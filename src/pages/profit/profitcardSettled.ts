@@ -4,6 +4,7 @@ import { pageUrl, parseJsonRecord } from '@/frame/query'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
+import { Latest } from '@/pages/user/centre'
 import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs } from '@/api/profitApi'
 import { isOk, sameCode, toCents } from '@/utils/format'
 import {
@@ -68,7 +69,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class ProfitCardSettledPage extends Page {
   readonly sendGate = new SendGate()
-  private shows = 0
+  private readonly shows = new Latest()
 
   readonly state = reactive({
     money: '',
@@ -127,9 +128,9 @@ export default class ProfitCardSettledPage extends Page {
 
   override onShow(): void {
     // Only the latest show's answers count: coming back twice quickly must not show an older state.
-    const show = ++this.shows
+    const current = this.shows.take()
     is_personalentry({}).then((res) => {
-      if (show !== this.shows) return
+      if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.statusData = (res.data ?? {}) as EntryStatus
       if (!this.opened) {
@@ -138,7 +139,7 @@ export default class ProfitCardSettledPage extends Page {
       }
       this.state.popupShow = false
       getperson({}).then((card) => {
-        if (show !== this.shows) return
+        if (!current()) return
         if (!isOk(card)) return this.showToast(text(card.msg), 'error')
         this.state.card = (card.data ?? {}) as SettlementCard
       })

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '@/frame/screen'
 import { platform } from '@/platform'
+import { Latest } from '@/pages/user/centre'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 
@@ -44,7 +45,7 @@ export class RegionChooser {
     type: 0,
   })
   /** The latest request of each level; older answers are dropped. */
-  private readonly asks: Record<RegionLevel, number> = { 1: 0, 2: 0, 3: 0 }
+  private readonly asks: Record<RegionLevel, Latest> = { 1: new Latest(), 2: new Latest(), 3: new Latest() }
   private nextLevelTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(
@@ -120,15 +121,15 @@ export class RegionChooser {
   }
 
   private clear(l: RegionLevel): void {
-    this.asks[l]++
+    this.asks[l].take()
     Object.assign(this.level(l), emptyLevel(l))
   }
 
   private fetch(l: RegionLevel, name: string): void {
-    const ask = ++this.asks[l]
+    const current = this.asks[l].take()
     const call = l === 1 ? this.api.provinces({ name }) : this.api.cities({ pid: this.level((l - 1) as RegionLevel).id, name })
     call.then((res) => {
-      if (ask !== this.asks[l]) return
+      if (!current()) return
       if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
       const list = res.data?.list
       this.level(l).list = Array.isArray(list) ? (list as AreaNode[]) : []

@@ -126,7 +126,7 @@ export default class SignContractPage extends Page implements SignatureHost {
   /** "完成签名": the drawing is exported 800 ms later and uploaded. */
   finishSign(): void {
     if (!this.state.signed) {
-      platform.ui.toast({ title: '请先完成签名', icon: 'none', duration: 1500 })
+      platform.ui.toast({ title: '请先完成签名', icon: 'none', duration: 1500, mask: true })
       return
     }
     this.state.signed = false

@@ -78,7 +78,7 @@ describe('three-party contract: the signature pad', () => {
     page.openPad()
     page.finishSign()
     await advance(800)
-    expect(app().platform.lastToast).toMatchObject({ title: '请先完成签名', icon: 'none', duration: 1500 })
+    expect(app().platform.lastToast).toMatchObject({ title: '请先完成签名', icon: 'none', duration: 1500, mask: true })
     expect(backend().requests(IMAGE)).toHaveLength(0)
   })
 

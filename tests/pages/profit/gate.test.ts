@@ -30,7 +30,7 @@ async function hubAs(who: { token: string; id: number }, wait = 2000): Promise<P
 describe('role-contract gate: who meets it', () => {
   it('a division waits 2000 ms under the loading toast, then its own operations run with its id', async () => {
     const page = await hubAs(DIVISION, 1999)
-    expect(app().platform.toasts.find((t) => t.title === '加载中...')).toMatchObject({ icon: 'loading', duration: 2000 })
+    expect(app().platform.toasts.find((t) => t.title === '加载中...')).toMatchObject({ icon: 'loading', duration: 2000, mask: true })
     expect(gateCalls()).toEqual([0, 0, 0, 0])
     await advance(1)
     expect(backend().last('/joint/division/fzuserauth')?.body).toMatchObject({ user_id: 1002 })

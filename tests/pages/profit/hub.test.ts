@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import ProfitHubPage, { incomeMoney } from '@/pages/profit/index'
-import { advance, app, launch, loginAs, routes, settle, useFakeTimers } from '@tests/support/harness'
+import type BalanceDetailsPage from '@/pages/profit/balanceDetails'
+import type ProfitCardSettledPage from '@/pages/profit/profitcardSettled'
+import type QueueBalancePage from '@/pages/user/reseller/index'
+import { toCents } from '@/utils/format'
+import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
 
 const HUB = '/pages/profit/index'
 const HUB_DATA = '/joint/user/getProfitIndexData'
@@ -159,5 +163,32 @@ describe('profit hub: phone binding on the demo back end', () => {
     await settle()
     expect(backend().requests(IS_PHONE)).toHaveLength(2)
     expect(phone.state.telShow).toBe(false)
+  })
+})
+
+describe('profit hub: the demo incomes', () => {
+  it('each income is the balance that its withdrawal pages show, also after a withdrawal', async () => {
+    const page = await openHub()
+    const income = (title: string) => page.state.TipsList.find((i) => i.title === title)?.money
+    const details = async (type: number) => {
+      const d = await openPage<BalanceDetailsPage>(`/pages/profit/balanceDetails?dataInfo=${encodeURIComponent(JSON.stringify({ label: '', type }))}`)
+      await settle()
+      return d.headFigures.money
+    }
+    expect(income('会员收益')).toBe(await details(2))
+    expect(income('商家账户')).toBe(await details(19))
+    const queue = await openPage<QueueBalancePage>('/pages/user/reseller/index')
+    await settle()
+    expect(income('排队免单')).toBe(queue.head.money)
+
+    const form = await openPage<ProfitCardSettledPage>(`/pages/profit/profitcardSettled?info=${encodeURIComponent(JSON.stringify({ label: '会员收益', type: 2, money: income('会员收益') }))}`)
+    await settle()
+    const before = toCents(income('会员收益'))
+    form.setMoney('10')
+    form.submit()
+    await settle()
+    page.onShow()
+    await settle()
+    expect(toCents(income('会员收益'))).toBe(before - 1000)
   })
 })

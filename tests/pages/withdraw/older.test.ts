@@ -138,6 +138,23 @@ describe('the withdrawal page', () => {
     expect(app().platform.lastToast).toMatchObject({ title: '没有更多数据', icon: 'none', duration: 500 })
     expect(app().backend.requests(LOG)).toHaveLength(2)
   })
+
+  it('a refused first page shows its text; a refused later page keeps the list without a message', async () => {
+    app().backend.answer(LOG, ok({ list: Array.from({ length: 20 }, (_, i) => ({ id: i })), count: 25 }), { once: true })
+    const page = await openWithdrawal('2')
+    app().backend.answer(LOG, { code: 0, msg: '系统繁忙', data: null }, { once: true })
+    page.onReachBottom()
+    await settle()
+    expect(page.state.list).toHaveLength(20)
+    expect(app().platform.toasts.map((t) => t.title)).not.toContain('系统繁忙')
+    expect(app().platform.loading.at(-1)).toBe('hide')
+
+    app().backend.answer(LOG, { code: 0, msg: '记录不存在', data: null }, { once: true })
+    page.onShow()
+    await settle()
+    expect(app().platform.lastToast).toMatchObject({ title: '记录不存在', type: 'error' })
+    expect(page.state.list).toHaveLength(20)
+  })
 })
 
 async function openProfitWithdrawal(dataInfo: Record<string, unknown>): Promise<ProfitWithdrawalPage> {

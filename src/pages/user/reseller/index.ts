@@ -8,6 +8,7 @@ import type { Query } from '@/platform/types'
 import { tsStatus, withdrawalTs } from '@/api/profitApi'
 import { scheduleOrder } from '@/api/userApi'
 import { userExchange, userExchangeInfo } from '@/api/pointsApi'
+import { Latest } from '@/pages/user/centre'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/pages/profit/withdrawShared'
@@ -24,7 +25,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class QueueBalancePage extends Page {
   readonly exchangeGate = new SendGate()
-  private quoteAsks = 0
+  private readonly quoteAsks = new Latest()
 
   readonly orders = new PagedList<QueueOrder>({
     stop: 'count',
@@ -118,9 +119,9 @@ export default class QueueBalancePage extends Page {
 
   /** Asks the quote; only the latest request's answer opens the popup. */
   askExchange(order: QueueOrder, kind: ExchangeKind): void {
-    const ask = ++this.quoteAsks
+    const current = this.quoteAsks.take()
     userExchangeInfo({ order_id: order.id, types: kind }).then((res) => {
-      if (ask !== this.quoteAsks) return
+      if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const data = (res.data ?? {}) as ExchangeQuote
       this.state.quote = { order, kind, data }

@@ -29,7 +29,10 @@ export default class WithdrawalPage extends Page {
       this.state.count = Number(res.data?.count) || 0
       return { rows, count: this.state.count }
     },
-    onError: (res) => this.showToast(String(res.msg ?? ''), 'error'),
+    // A refused first page says so; a refused later page is dropped without a message.
+    onError: (res, page) => {
+      if (page === 1) this.showToast(String(res.msg ?? ''), 'error')
+    },
   })
 
   readonly state = reactive({
