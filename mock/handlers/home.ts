@@ -2,6 +2,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
 import { area, db, userByToken, type DemoUser } from '../db'
+import { accountOf, balanceOf } from '../withdraw-data'
 
 
 const SHOPS = ['朗禾优选旗舰店', '田园生鲜专营店', '家居好物馆', '数码潮品店', '美妆小铺', '零食研究所']
@@ -157,7 +158,14 @@ export const handlers: HttpHandler[] = [
   api('/joint/cpsjtk/index', () => ok({ banner_list: BANNERS.map((image_url) => ({ image_url })) })),
   api('/joint/cpsjtk/list', (body) => ok({ data_list: paged(demoCpsGoods(body.type ?? 'taobao'), body).data })),
 
-  api('/joint/user/getUserIndexCountData', (body, req) => withUser(body, req, () => ok(centre().finance))),
+  // The queue balance's figure is the one the queue-balance page shows.
+  api('/joint/user/getUserIndexCountData', (body, req) =>
+    withUser(body, req, (user) => {
+      const finance = centre().finance
+      const queue = finance.pdmd_info as Record<string, unknown>
+      return ok({ ...finance, pdmd_info: { ...queue, ktx: balanceOf(accountOf(user.id), '1').money } })
+    }),
+  ),
   api('/joint/index/geticon', (body, req) => withUser(body, req, () => ok(ICON_GROUPS))),
   api('/joint/team/isFree', (body, req) => withUser(body, req, () => ok({ status: centre().freeOpen }))),
   api('/joint/team/freeNameList', (body, req) => withUser(body, req, () => ok({ list: centre().winners }))),

@@ -50,7 +50,7 @@ test('home feed, login on demand, my centre balances and logout', async ({ page 
   await expect(centre.locator('[data-figure="mdze"]')).toContainText('￥128.50')
   await expect(centre.locator('[data-figure="team"]')).toContainText('12')
   await expect(centre.locator('[data-figure="wdsy"]')).toContainText('56.80')
-  await expect(centre.locator('[data-figure="ktx"]')).toContainText('￥30.00')
+  await expect(centre.locator('[data-figure="ktx"]')).toContainText('￥120.00')
   await expect(centre.locator('[data-figure="pdz"]')).toContainText('￥98.50')
   await expect(centre.locator('.centre__credit')).toContainText('贡献值')
   await expect(centre.locator('.centre__winners')).toContainText('免单名单')
