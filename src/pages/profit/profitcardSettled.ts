@@ -4,7 +4,7 @@ import { pageUrl, parseJsonRecord } from '@/frame/query'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs } from '@/api/profitApi'
 import { isOk, sameCode, toCents } from '@/utils/format'
 import {

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '@/frame/screen'
 import { platform } from '@/platform'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 

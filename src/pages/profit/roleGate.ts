@@ -12,7 +12,7 @@ import {
   Dfzstore,
   Dfzuserauth,
 } from '@/api/profitApi'
-import { Latest } from '@/pages/user/centre'
+import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiData } from '@/utils/request'
 import type { UserRecord } from '@/utils/tokenStore'
