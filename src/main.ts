@@ -4,7 +4,7 @@ import { config } from './config'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { Shell } from './frame/shell'
-import { loadScreen, prefetch } from './frame/registry'
+import { RouteFiles } from './frame/routeFiles'
 import { bindHistory, entryFromLocation } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
 import { App } from './App'
@@ -12,16 +12,23 @@ import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
 import { readTabList } from './components/tabbarModule/tabList'
 
+// The entry page (`appSettings.entryPage`) by its own files; every other route through the route map.
+const files = new RouteFiles({
+  route: appSettings.entryPage,
+  screen: () => import('./pages/index/index'),
+  view: () => import('./pages/index/index.vue'),
+})
+
 async function boot() {
   const first = entryFromLocation(window.location, appSettings.entryPage)
   // The first page's files are fetched while the rest of the start-up runs.
-  prefetch([first.replace(/^\//, '').split('?')[0] ?? ''])
+  files.prefetch([first.replace(/^\//, '').split('?')[0] ?? ''])
   // Read straight from the build's settings, so a build for a real back end leaves the demo out.
   if (!import.meta.env.VITE_API_BASE_URL) {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
-  const shell = new Shell(loadScreen)
+  const shell = new Shell((route) => files.loadScreen(route))
   installPlatform(
     createWebPlatform(shell, {
       leaveApp: () => shell.appHide(),
@@ -38,7 +45,7 @@ async function boot() {
   App.onLaunch({})
   App.onShow({})
   document.title = appSettings.name
-  createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel }) }).mount('#app')
+  createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
   bindHistory(shell)
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
   prefetchTabsWhenIdle()
@@ -60,7 +67,7 @@ function prefetchTabsWhenIdle(tries = 20): void {
   const idle = (run: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
   idle(() => {
     const routes = tabRoutes()
-    if (routes.length) prefetch(routes)
+    if (routes.length) files.prefetch(routes)
     else if (tries > 1) setTimeout(() => prefetchTabsWhenIdle(tries - 1), 250)
   })
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import ShellView from '@/frame/views/ShellView.vue'
+import { viewLoader } from '@/frame/registry'
 import { render } from '@tests/support/views'
 import { app, launch } from '@tests/support/harness'
 
@@ -17,7 +18,7 @@ describe('reach bottom', () => {
   it('fires on entering the bottom distance, and again in it once the content has grown', async () => {
     const page = await launch('/pages/user/setting/index')
     const reached = vi.spyOn(page, 'onReachBottom')
-    const el = await render(ShellView, { shell: app().shell, devicePanel: false })
+    const el = await render(ShellView, { shell: app().shell, devicePanel: false, views: viewLoader })
     await nextTick()
     const box = el.querySelector('section.shell-page') as HTMLElement
 
