@@ -91,6 +91,17 @@ test('a new user applies to become a merchant, and the certification hub shows t
   await expect(page.locator('.van-toast', { hasText: '更新成功' })).toBeVisible()
   const again = pageOf(page, 'pages/business/realAuth').last()
   await expect(page.locator('section.shell-page').last()).toHaveAttribute('data-route', 'pages/business/realAuth', { timeout: 5000 })
+  // The split-account contract: the owner is not yet authenticated, so the company authentication opens
+  // in the web view below the title bar, and its close button leads back to the hub.
+  await again.locator('[data-step="divide"]').click()
+  await expect(again.getByText('您还未进行企业认证，是否需要去认证？')).toBeVisible()
+  await again.locator('.real-auth__popup').getByRole('button', { name: '确定' }).click()
+  const sign = pageOf(page, 'pages/webViewpages/index')
+  await expect(sign.locator('.web-view iframe')).toHaveAttribute('src', /esign\.html\?kind=corp/, { timeout: 5000 })
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(sign).toHaveCount(0)
+  await expect(page.locator('.web-view')).toHaveCount(0)
+  await expect(again).toBeVisible()
   await again.locator('[data-step="bank"]').click()
   await expect(pageOf(page, 'pages/user/shop/shop_gen')).toBeVisible()
 })
