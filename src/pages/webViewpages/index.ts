@@ -98,6 +98,8 @@ export default class WebViewPage extends Page {
     const req = signRequest(this.state)
     if (!req) return
     this.withLoading(req.send(req.data)).then((res) => {
+      // Left while asking: the remote page would cover whatever page is on top now.
+      if (this.destroyed) return
       if (!isOk(res, 200)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
       const address = text(res.data?.[req.address])
       if (!isSignAddress(address)) return platform.ui.toast({ title: BAD_ADDRESS, icon: 'none' })

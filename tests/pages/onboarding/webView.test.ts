@@ -144,6 +144,17 @@ describe('e-signature web view: closing', () => {
     expect(routes()).toEqual(['pages/user/index'])
   })
 
+  it('an address that arrives after the page was left opens nothing over the page below', async () => {
+    loginAs()
+    await launch('/pages/user/index')
+    const held = backend().hold('/joint/auth/person')
+    await openPage(pageUrl(VIEW, { type: '个人' }))
+    await app().shell.navigateBack(1)
+    held.release()
+    await settle()
+    expect(app().platform.webViews).toEqual([])
+  })
+
   it('without a remote page it goes back at once; leaving closes a remote page still open', async () => {
     loginAs()
     await launch('/pages/user/index')
