@@ -23,8 +23,9 @@ export const ID_CARD_READING = {
   back: { issuedate: { value: '20200101' }, invaldate: { value: '20400101' } },
 }
 
-/** A one-pixel GIF that stands for the WeChat verification code. */
-export const REALNAME_QR = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+/** A small two-colour GIF drawn like a QR code: the demo's stand-in for the WeChat verification code. */
+export const REALNAME_QR =
+  'R0lGODlhHQAdAIAAAP///wAAACwAAAAAHQAdAAAChYSPqcvtGaIMYNJoLD4UXQxekFeBZIZKFal2bbe2rAlzqWnP2bSeuwXZlIAP1K9Yw21UvebuxHsZFVGXTUhl+TQLa8z1ETG3ITDn0/0+NeLkst2E8a5CNn3cwK+nv3lQnzQiM+SBFdZzaEZ45xTGVfMl0geHxRezxiRWCMQmd1gEGiqaUAAAOw=='
 
 /** The certification steps of one user's store, as codes in text form. */
 export interface Certification {

@@ -177,7 +177,8 @@ export const handlers: HttpHandler[] = [
       ok({
         resp_code: a.settlement.resp_code,
         open_code: a.settlement.open_code,
-        info: { ...a.settlement.info, name: a.settlement.name, card_no: a.settlement.card_no, card_name: a.settlement.name },
+        // The record as the opening and modification pages sent it; the summary only where it has none.
+        info: { name: a.settlement.name, card_no: a.settlement.card_no, card_name: a.settlement.name, ...a.settlement.info },
       }),
     ),
   ),

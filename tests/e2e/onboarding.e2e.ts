@@ -14,21 +14,6 @@ async function openOnTop(page: Page, route: string): Promise<Locator> {
   return shown
 }
 
-/** A new user logs in through the popup with the demo code and the demo merchant's invite code. */
-async function loginNewUser(page: Page, host: Locator, phone: string): Promise<void> {
-  const login = host.locator('.login-modal')
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByText('获取验证码').click()
-  const sent = page.locator('.van-toast', { hasText: '验证码' })
-  const code = /(\d{6})/.exec((await sent.textContent()) ?? '')?.[1] ?? ''
-  await login.getByPlaceholder('请输入验证码').fill(code)
-  await login.locator('.van-checkbox').click()
-  await login.getByRole('button', { name: '确定' }).click()
-  await login.getByPlaceholder('请输入邀请码').fill('LH1001')
-  await login.getByRole('button', { name: '确定' }).click()
-  await expect(login).toBeHidden()
-}
-
 /** Grants the photo permission through the pre-prompt and the device panel. */
 async function allowPhotos(page: Page, host: Locator): Promise<void> {
   await host.locator('.authorize-modal').getByRole('button', { name: '继续' }).click()
@@ -46,7 +31,7 @@ async function pickRegion(page: Page, row: Locator, names: string[]): Promise<vo
 test('a new user applies to become a merchant, and the certification hub shows the steps of the application', async ({ page }) => {
   await page.goto('/#/pages/user/index')
   const centre = pageOf(page, 'pages/user/index')
-  await loginNewUser(page, centre, '13900139000')
+  await loginThroughPopup(page, centre, '13900139000', 'LH1001')
 
   const form = await openOnTop(page, 'pages/user/shop/apply')
   await allowPhotos(page, form)
@@ -90,16 +75,47 @@ test('a new user applies to become a merchant, and the certification hub shows t
   await expect(hub.locator('[data-step="divide"]')).toContainText('未完成')
   await expect(hub.locator('[data-step="real"]')).toContainText('未完成')
   await expect(hub.locator('[data-step="plat"]')).toContainText('完善中')
-  await hub.locator('[data-step="bank"]').click()
+
+  // The basic row reopens the application from its draft, passwords and agreement left to fill again.
+  await hub.locator('[data-step="base"]').click()
+  const edit = pageOf(page, 'pages/user/shop/apply').last()
+  await expect(edit.getByPlaceholder('请输入店铺名称')).toHaveValue('朗禾演示餐饮店')
+  await expect(edit.locator('[data-row="region"]')).toContainText('广东省/广州市/天河区')
+  await expect(edit.locator('[data-pictures="indoor"] .van-uploader__preview')).toHaveCount(2)
+  await expect(edit.getByPlaceholder('请填写密码')).toHaveValue('')
+  await edit.getByPlaceholder('请输入店铺详情').fill('家常菜馆，可堂食')
+  await edit.getByPlaceholder('请填写密码').fill('pass1234')
+  await edit.getByPlaceholder('请确认密码').fill('pass1234')
+  await edit.locator('.apply__agreement .van-checkbox').click()
+  await edit.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast', { hasText: '更新成功' })).toBeVisible()
+  const again = pageOf(page, 'pages/business/realAuth').last()
+  await expect(page.locator('section.shell-page').last()).toHaveAttribute('data-route', 'pages/business/realAuth', { timeout: 5000 })
+  // The split-account contract: the owner is not yet authenticated, so the company authentication opens
+  // in the web view below the title bar, and its close button leads back to the hub.
+  await again.locator('[data-step="divide"]').click()
+  await expect(again.getByText('您还未进行企业认证，是否需要去认证？')).toBeVisible()
+  await again.locator('.real-auth__popup').getByRole('button', { name: '确定' }).click()
+  const sign = pageOf(page, 'pages/webViewpages/index')
+  await expect(sign.locator('.web-view iframe')).toHaveAttribute('src', /esign\.html\?kind=corp/, { timeout: 5000 })
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(sign).toHaveCount(0)
+  await expect(page.locator('.web-view')).toHaveCount(0)
+  await expect(again).toBeVisible()
+  await again.locator('[data-step="bank"]').click()
   await expect(pageOf(page, 'pages/user/shop/shop_gen')).toBeVisible()
 })
 
-test('a user opens the settlement account in its identity step and its bank-card step', async ({ page }) => {
+test('a new user opens the settlement account from the withdrawal form in two steps, and the form then shows the account', async ({ page }) => {
   await page.goto('/#/pages/user/index')
   const centre = pageOf(page, 'pages/user/index')
-  await loginThroughPopup(page, centre)
+  await loginThroughPopup(page, centre, '13900139011', 'LH1001')
 
-  const opening = await openOnTop(page, 'pages/profit/profitcardSettledinfo')
+  const withdrawal = await openOnTop(page, 'pages/profit/profitcardSettled')
+  await expect(withdrawal.getByText('您还未绑定身份证银行卡信息，是否前去绑定？')).toBeVisible()
+  await withdrawal.locator('.settled__popup').getByRole('button', { name: '确定' }).click()
+  const opening = pageOf(page, 'pages/profit/profitcardSettledinfo')
+  await expect(opening).toBeVisible()
   await allowPhotos(page, opening)
   await opening.locator('[data-pictures="front"] input[type="file"]').setInputFiles(picture('id-front'))
   await expect(opening.getByPlaceholder('请输入姓名')).toHaveValue('林演示')
@@ -108,7 +124,7 @@ test('a user opens the settlement account in its identity step and its bank-card
   await expect(opening.getByPlaceholder('请输入有效类型')).toHaveValue('非长期有效')
   await expect(opening.getByPlaceholder('请输入证件开始时间')).toHaveValue('2020-01-01')
   await expect(opening.getByPlaceholder('请输入证件结束时间')).toHaveValue('2040-01-01')
-  await opening.getByPlaceholder('请输入手机号').fill('13800138000')
+  await opening.getByPlaceholder('请输入手机号').fill('13900139011')
   await opening.getByRole('button', { name: '下一步' }).click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible({ timeout: 5000 })
 
@@ -119,6 +135,12 @@ test('a user opens the settlement account in its identity step and its bank-card
   await expect(opening.locator('[data-row="region"]')).toContainText('广东省/广州市')
   await opening.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible({ timeout: 5000 })
-  await expect(centre).toBeVisible()
-  await expect(page.locator('section.shell-page')).toHaveCount(1)
+
+  // Back on the withdrawal form, which reads the account again and shows the opened card.
+  await expect(withdrawal).toBeVisible()
+  await expect(opening).toHaveCount(0)
+  const card = withdrawal.locator('[data-test="bank-card"]')
+  await expect(card).toContainText('林演示')
+  await expect(card).toContainText('3445')
+  await expect(withdrawal.getByText('您还未绑定身份证银行卡信息，是否前去绑定？')).toBeHidden()
 })

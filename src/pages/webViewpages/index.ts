@@ -32,6 +32,7 @@ const CERTIFICATION = '/pages/business/realAuth'
 /** What a refused or unusable address shows. */
 export const BAD_ADDRESS = '签署页面地址无效，请稍后再试'
 const CLOSE_DELAY = 80
+const PROGRESS_COLOR = '#FF3333'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -86,11 +87,7 @@ export default class WebViewPage extends Page {
     id: '',
     path: '',
     authType: '',
-    /** Load progress of the remote page, 0 to 100. */
-    progress: 0,
   })
-
-  private shown = false
 
   override onLoad(query: Query): void {
     Object.assign(this.state, { type: query.type ?? '', id: query.id ?? '', path: query.path ?? '', authType: query.authType ?? '' })
@@ -101,34 +98,33 @@ export default class WebViewPage extends Page {
     const req = signRequest(this.state)
     if (!req) return
     this.withLoading(req.send(req.data)).then((res) => {
+      // Left while asking: the remote page would cover whatever page is on top now.
+      if (this.destroyed) return
       if (!isOk(res, 200)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
       const address = text(res.data?.[req.address])
       if (!isSignAddress(address)) return platform.ui.toast({ title: BAD_ADDRESS, icon: 'none' })
       this.state.url = address
-      this.shown = true
-      platform.webView
-        .open(address, (percent) => (this.state.progress = percent))
-        .then(
-          () => (this.shown = false),
-          () => (this.shown = false),
-        )
+      // The web view draws its own progress bar; a refused address leaves the page empty.
+      platform.webView.open(address, undefined, { progressColor: PROGRESS_COLOR }).catch(() => undefined)
     })
   }
 
+  /** "close": ends the remote page first when one is shown, then goes back. */
   override onNavigationBarButtonTap(e: { type: string }): void {
     if (e.type !== 'close') return
-    if (!this.shown) return void platform.pages.navigateBack(1).catch(() => undefined)
-    this.closeView()
-    this.setTimeout(() => void platform.pages.navigateBack(1).catch(() => undefined), CLOSE_DELAY)
+    const back = () => void platform.pages.navigateBack(1).catch(() => undefined)
+    if (!this.closeView()) return back()
+    this.setTimeout(back, CLOSE_DELAY)
   }
 
   override onUnload(): void {
     this.closeView()
   }
 
-  private closeView(): void {
-    if (!this.shown) return
-    this.shown = false
+  /** Closes the remote page when one is open; true when there was one. */
+  private closeView(): boolean {
+    if (!platform.webView.opened().length) return false
     platform.webView.close()
+    return true
   }
 }

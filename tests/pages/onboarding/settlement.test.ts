@@ -311,3 +311,27 @@ describe('settlement-account modification', () => {
     expect(backend().requests(ADD)).toHaveLength(0)
   })
 })
+
+describe('settlement account on the demo back end', () => {
+  it('a change comes back on the next modification as it was sent, card number and holder included', async () => {
+    loginAs()
+    await launch('/pages/user/index')
+    const first = await openPage<ModifyPage>(MODIFY)
+    for (const [key, value] of [
+      ['mobile_no', '13800138000'],
+      ['cert_begin_date', '20200105'],
+      ['card_name', '王五'],
+      ['card_no', '6222020200112233445'],
+      ['branch_name', '中国工商银行广州天河支行'],
+    ] as const)
+      first.setField(key, value)
+    first.citychange({ data: ['广东省', '广州市', '天河区'], code: ['44', '4401', '440106'] })
+    first.handleSubmit()
+    await settle()
+    expect(app().platform.lastToast).toEqual(expect.objectContaining({ title: '修改成功' }))
+    await advance(1500)
+
+    const again = await openPage<ModifyPage>(MODIFY)
+    expect(again.state.record).toMatchObject({ card_name: '王五', card_no: '6222020200112233445', mobile_no: '13800138000', prov_id: '44' })
+  })
+})

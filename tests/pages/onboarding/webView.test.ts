@@ -15,21 +15,23 @@ beforeEach(() => useFakeTimers())
 /** A web view that stays open until it is closed, as a phone's does. */
 function lastingWebView() {
   const opened: string[] = []
+  const colours: (string | undefined)[] = []
   let closed: (() => void) | null = null
   const close = vi.fn(() => {
     closed?.()
     closed = null
   })
   const webView: WebView = {
-    open: (url) => {
+    open: (url, _progress, options) => {
       opened.push(url)
+      colours.push(options?.progressColor)
       return new Promise<void>((r) => (closed = r))
     },
     close,
     opened: () => (closed ? opened.slice(-1) : []),
   }
   Object.assign(app().platform, { webView })
-  return { opened, close }
+  return { opened, close, colours }
 }
 
 async function show(query: Record<string, string>) {
@@ -52,7 +54,8 @@ describe('e-signature web view: the address request', () => {
     [{ type: '事业部', id: 't3', authType: 'corp' }, '/joint/division/fzurl', { redirect: '/pages/profit/index', task_id: 't3', user_id: 1001, type: 2 }],
     [{ type: '代理', id: 't4' }, '/joint/agent/agurl', { redirect: '/pages/profit/index', task_id: 't4', user_id: 1001, type: 2 }],
   ])('%j asks %s with its keys and shows the answered page', async (query, path, keys) => {
-    const { opened } = await show(query)
+    const { opened, colours } = await show(query)
+    expect(colours).toEqual(['#FF3333'])
     expect(backend().requests(path)).toHaveLength(1)
     expect(backend().last(path)?.body).toEqual({ ...keys, app_token: TOKEN })
     expect(app().platform.loading).toEqual(['show:加载中', 'hide'])
@@ -125,6 +128,31 @@ describe('e-signature web view: closing', () => {
     expect(routes()).toHaveLength(2)
     await advance(1)
     expect(routes()).toEqual(['pages/user/index'])
+  })
+
+  it('asks the platform whether its remote page is still open, whenever that page was opened', async () => {
+    // The test platform's opening resolves at once; the page stays open until it is closed.
+    loginAs()
+    await launch('/pages/user/index')
+    const page = await openPage<WebViewPage>(pageUrl(VIEW, { type: '个人' }))
+    expect(app().platform.webViews).toHaveLength(1)
+    page.onNavigationBarButtonTap({ type: 'close' })
+    expect(app().platform.webViews).toEqual([])
+    await advance(79)
+    expect(routes()).toHaveLength(2)
+    await advance(1)
+    expect(routes()).toEqual(['pages/user/index'])
+  })
+
+  it('an address that arrives after the page was left opens nothing over the page below', async () => {
+    loginAs()
+    await launch('/pages/user/index')
+    const held = backend().hold('/joint/auth/person')
+    await openPage(pageUrl(VIEW, { type: '个人' }))
+    await app().shell.navigateBack(1)
+    held.release()
+    await settle()
+    expect(app().platform.webViews).toEqual([])
   })
 
   it('without a remote page it goes back at once; leaving closes a remote page still open', async () => {
