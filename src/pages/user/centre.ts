@@ -70,4 +70,3 @@ export function errorJson(e: unknown): string {
   }
 }
 
-export { Latest } from '@/frame/latest'

@@ -11,7 +11,8 @@ import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginM
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { imgUrl, isOk, sameCode } from '@/utils/format'
 import { getToken, getUser, sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
-import { errorJson, iconGroups, Latest, levelLabel, orderIconTarget, shown, type IconEntry } from './centre'
+import { Latest } from '@/frame/latest'
+import { errorJson, iconGroups, levelLabel, orderIconTarget, shown, type IconEntry } from './centre'
 
 const MERCHANT_CENTRE = '/pages/business/shopFour'
 const NOT_ELIGIBLE = '您不符合入驻条件'
