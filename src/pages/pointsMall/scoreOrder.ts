@@ -59,7 +59,7 @@ export function hasLogistics(status: unknown): boolean {
   return !['10', '15', '40'].some((code) => sameCode(status, code))
 }
 
-/** The cash total: the spec's cash part × quantity + freight, two decimals. */
+/** The cash total: the chosen goods specification's cash part × quantity + freight, two decimals. */
 export function cashTotal(order: ScoreOrder): string {
   const sum = Math.round(Number(order.sum) || 0)
   return centsText(sum * toCents(order.goods_sku_json?.money) + toCents(order.freight_price))
