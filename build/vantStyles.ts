@@ -32,6 +32,9 @@ export function vantStyles(): Plugin {
   }
   return {
     name: 'vant-styles',
+    // The dev server loads the kit's whole stylesheet instead (see main.ts): imports added here would send its
+    // dependency optimiser into a reload at the first page.
+    apply: 'build',
     enforce: 'post',
     transform(code, id) {
       if (id.includes('node_modules') || !/from\s*['"]vant['"]/.test(code)) return null

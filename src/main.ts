@@ -12,6 +12,9 @@ import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
 import { readTabList } from './components/tabbarModule/tabList'
 
+// A build brings each kit component's styles with the modules that use it; the dev server takes them all.
+if (import.meta.env.DEV) void import('vant/lib/index.css')
+
 // The entry page (`appSettings.entryPage`) by its own files; every other route through the route map.
 const files = new RouteFiles({
   route: appSettings.entryPage,

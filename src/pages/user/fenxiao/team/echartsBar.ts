@@ -1,9 +1,10 @@
 // The parts of ECharts a column chart needs; loaded only by the views that draw one.
 import * as echarts from 'echarts/core'
 import { BarChart } from 'echarts/charts'
-import { GridComponent, TooltipComponent } from 'echarts/components'
+import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-echarts.use([BarChart, GridComponent, TooltipComponent, CanvasRenderer])
+// The chart's options name a legend and a data zoom (both off): each needs its part, or ECharts warns.
+echarts.use([BarChart, GridComponent, TooltipComponent, LegendComponent, DataZoomComponent, CanvasRenderer])
 
 export { echarts }
