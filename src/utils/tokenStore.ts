@@ -22,7 +22,9 @@ export function getUser(): UserRecord {
   return u && typeof u === 'object' && !Array.isArray(u) ? (u as UserRecord) : {}
 }
 
-export function setUser(user: UserRecord): void {
+/** Stores the user record; an answer without one (null, text, a list) keeps the stored record. */
+export function setUser(user: unknown): void {
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return
   platform.storage.set(StorageKey.userInfo, user)
 }
 

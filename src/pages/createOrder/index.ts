@@ -1,6 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { Page } from '@/frame/page'
 import { SendGate } from '@/frame/screen'
+import { Latest } from '@/frame/latest'
 import { parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
@@ -58,6 +59,8 @@ export default class CreateOrderPage extends Page {
     pickerColumns: [] as string[],
   })
   readonly submitGate = new SendGate()
+  /** The fee belongs to the address picked last, whichever answer comes first. */
+  private readonly feeAsks = new Latest()
   /** Whether the pending hand-off started here: only then does a reported payment end the bargain. */
   private handedOff = false
 
@@ -244,11 +247,14 @@ export default class CreateOrderPage extends Page {
     pickAddress((address) => {
       this.state.addressInfo = address
       this.state.form.address_id = (address.id as string | number | undefined) ?? ''
+      const latest = this.feeAsks.take()
       if (this.state.form.address_id === '') return
       askDeliveryFee(
         this,
         { shop_id: this.state.form.shop_id, address_id: this.state.form.address_id },
-        (fee) => (this.state.deliverysFee = fee),
+        (fee) => {
+          if (latest()) this.state.deliverysFee = fee
+        },
         (openid) => (this.state.openid = openid),
       )
     })

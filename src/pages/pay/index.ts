@@ -69,6 +69,8 @@ export default class CashierPage extends Page {
         if (WITHOUT_MONEY.includes(s.from)) delete record.money
         this.payGate.run(() => this.withLoading(OPERATIONS[s.from](record))).then((res) => {
           if (!isOk(res)) return this.showToast(res.msg, 'error')
+          // The order now exists: a further tap would create or pay it a second time.
+          this.payGate.hold()
           this.payStep(res.data?.paydata)
         })
       },

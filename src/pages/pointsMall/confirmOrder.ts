@@ -42,6 +42,8 @@ export default class PointsConfirmOrder extends Page {
 
   /** Counts freight requests, so an answer for an address no longer shown is dropped. */
   private freightAsk = 0
+  /** The consumer picked an address: a late default from the list must not replace it. */
+  private picked = false
 
   override onLoad(query: Query): void {
     const preview = parseJsonRecord(query.orderData)
@@ -56,6 +58,7 @@ export default class PointsConfirmOrder extends Page {
 
   getAddressList(): void {
     address({}).then((res) => {
+      if (this.picked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const list: unknown = Array.isArray(res.data) ? res.data : res.data?.list
       const rows = Array.isArray(list) ? (list as AddressRecord[]) : []
@@ -81,6 +84,7 @@ export default class PointsConfirmOrder extends Page {
   chooseAddress(): void {
     pickAddress((picked) => {
       if (this.destroyed) return
+      this.picked = true
       this.state.address = picked
       // The freight of the earlier address is not this one's.
       this.state.freight = null

@@ -123,7 +123,7 @@ export default class UserPage extends Page {
       if (!current()) return
       if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
       this.state.user = (res.data ?? {}) as UserRecord
-      setUser(this.state.user)
+      setUser(res.data)
       getUserIndexCountData({}).then((r) => {
         if (!current()) return
         if (!isOk(r)) return this.showToast(shown(r.msg, ''), 'error')

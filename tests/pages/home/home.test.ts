@@ -184,6 +184,23 @@ describe('home page show', () => {
   })
 })
 
+describe('a user record answer without a record', () => {
+  const stored = { id: 1001, mobile: '13800138000', phone: '13800138000', nickname: '朗禾用户' }
+  it.each([
+    ['home', HOME, null],
+    ['home', HOME, 'oops'],
+    ['my centre', '/pages/user/index', null],
+    ['my centre', '/pages/user/index', []],
+    ['personal info', '/pages/user/userInfo/index', 'oops'],
+  ])('%s (%s) keeps the stored user record when data is %j', async (_name, url, data) => {
+    loginAs('demo-token-13800138000', stored)
+    app().backend.answer('/joint/user/getUserInfo', { code: 1, msg: '', data })
+    await launch(url)
+    expect(app().backend.requests('/joint/user/getUserInfo').length).toBeGreaterThan(0)
+    expect(app().platform.storage.get('userInfo')).toEqual(stored)
+  })
+})
+
 describe('home page show: a late user record', () => {
   it('is dropped when a 401 ended the login while it was on its way', async () => {
     loginAs()

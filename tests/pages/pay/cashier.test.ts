@@ -119,6 +119,18 @@ describe('cashier page', () => {
     expect(app().platform.loadingShown).toBe(false)
   })
 
+  it('a tap after the order was created sends nothing more', async () => {
+    const page = await cashier(NEW_ORDER)
+    const before = demoOrders().length
+    page.getCodefun()
+    await settle()
+    page.getCodefun()
+    await settle()
+    expect(app().backend.requests('/joint/Apppay/creatorder')).toHaveLength(1)
+    expect(demoOrders()).toHaveLength(before + 1)
+    expect(app().platform.loadingShown).toBe(false)
+  })
+
   it('sends nothing and drops the indicator when no WeChat login code can be had', async () => {
     const page = await cashier(NEW_ORDER)
     app().platform.wechat.loginCode = () => Promise.reject(new Error('login:fail'))

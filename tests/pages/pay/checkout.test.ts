@@ -350,6 +350,28 @@ describe('delivery mode', () => {
     expect(miniParams(app().platform.launches[0]?.path ?? '', 'paramsStr')).toMatchObject({ order_type: 2, address_id: 7 })
   })
 
+  it('the fee of an earlier address answered late leaves the fee of the address picked last', async () => {
+    loginAs()
+    storage().set('cartGoods', CART)
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    app().backend.answer('/joint/order/deliveryFee', async (b: { address_id: number }) => {
+      if (b.address_id === 7) await gate
+      return { code: 1, msg: '', data: b.address_id === 7 ? '12.00' : '3.00' }
+    })
+    const page = await launch<CreateOrderPage>('/pages/createOrder/index?type=1&shop_id=1&order_type=2')
+    await pickAddress(page)
+    app().backend.answer('/joint/index/address', { code: 1, msg: '', data: [] }, { once: true })
+    page.handleAddress()
+    await settle()
+    topPage().openerChannel().emit('addressInfo', { data: { id: 8, name: '李四', phone: '13900000001', address: '赣州市', address_detail: '2号' } })
+    await settle()
+    release()
+    await settle()
+    expect(page.state.form.address_id).toBe(8)
+    expect(page.state.deliverysFee).toBe('3.00')
+  })
+
   it('shows any other delivery-fee failure without logging in', async () => {
     app().backend.answer('/joint/order/deliveryFee', { code: 0, msg: '超出配送范围', data: null })
     const page = await launch<CreateOrderPage>('/pages/createOrder/index?type=1&shop_id=1&order_type=2')

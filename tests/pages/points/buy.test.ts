@@ -151,6 +151,27 @@ describe('points order confirmation: freight belongs to its address', () => {
     expect(app().platform.storage.get('jumpShow')).toBe(true)
   })
 
+  it('a default address arriving after a pick leaves the picked one and its freight', async () => {
+    loginAs()
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    let asked = 0
+    app().backend.answer(ADDRESS, async () => {
+      if (++asked === 1) await gate
+      return { code: 1, data: [addressRow(1, { is_default: 1 })] }
+    })
+    app().backend.answer(FREIGHT, (body: { address_id: number }) => ({ code: 1, data: { price: body.address_id === 6 ? '3.00' : '9.00' } }))
+    const page = await launch<PointsConfirmOrder>(confirmUrl())
+    await pick(page, addressRow(6))
+    release()
+    await settle()
+    expect(page.state.address.id).toBe(6)
+    expect(app().backend.requests(FREIGHT).map((r) => r.body.address_id)).toEqual([6])
+    page.subMitfun()
+    await settle()
+    expect(lastCashier().params).toMatchObject({ address_id: 6, freight_price: '3.00' })
+  })
+
   it("drops the late freight of an earlier address and sends the new address's freight", async () => {
     let release: () => void = () => {}
     const gate = new Promise<void>((r) => (release = r))

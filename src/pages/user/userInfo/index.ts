@@ -64,7 +64,7 @@ export default class UserInfoPage extends Page {
       this.state.birthday_text = text(u.birthday_text)
       this.state.sexName = sexName(u.sex)
       this.state.fileList1 = [{ url: text(u.avatar_text), status: 'success', message: '' }]
-      setUser(u)
+      setUser(res.data)
     })
   }
 
