@@ -129,9 +129,12 @@ export class PagedList<T> {
 
   private put(read: PageRead<T>, page: number): void {
     this.state.page = page
-    if (this.opts.onPage) this.opts.onPage(read.rows, page)
-    else if (page === 1) this.items.splice(0, this.items.length, ...read.rows)
-    else this.items.push(...read.rows)
+    // A null in the server's list is no row to show (views read fields of each); the stop rules still count
+    // what the server sent.
+    const rows = read.rows.filter((r) => r !== null && r !== undefined)
+    if (this.opts.onPage) this.opts.onPage(rows, page)
+    else if (page === 1) this.items.splice(0, this.items.length, ...rows)
+    else this.items.push(...rows)
     switch (this.opts.stop) {
       case 'empty':
         if (read.rows.length === 0) this.state.finished = true

@@ -38,6 +38,16 @@ describe('paged lists', () => {
     expect(l.items).toEqual(['1-0', '1-1', '2-0', '2-1'])
   })
 
+  it('a null among the rows is not shown, and the empty-page rule still counts it', async () => {
+    app().backend.answer(PATH, (body: { page: number }) => ({ code: 1, data: { data: body.page === 1 ? [null, '1-0', null] : [null] } }))
+    const l = new PagedList<string>({ stop: 'empty', pageSize: 3, fetch: (page, pageSize) => request(PATH, 'POST', { page, pageSize }) })
+    l.reload()
+    await settle()
+    await drain(l, 2)
+    expect(l.items).toEqual(['1-0'])
+    expect(app().backend.requests(PATH).map((r) => r.body.page)).toEqual([1, 2, 3])
+  })
+
   it('past the count it toasts "没有更多数据"', async () => {
     const l = list('count')
     l.reload()
