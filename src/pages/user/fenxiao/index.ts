@@ -126,7 +126,9 @@ export default class FenxiaoPage extends Page {
     // The answer is the picture's bytes, not an envelope.
     poster({}).then((bytes) => {
       if (!hasLevel(this.state.user.level)) return
-      this.state.shareImg = pngDataUrl(bytes)
+      const picture = pngDataUrl(bytes)
+      if (!picture) return
+      this.state.shareImg = picture
       this.state.isPoster = true
       this.state.show = true
     })
