@@ -54,6 +54,11 @@ describe('settlement-account opening: steps', () => {
     [{ resp_code: false, open_code: true }, 'identity'],
     [{ resp_code: true, open_code: false }, 'card'],
     [{ resp_code: true, open_code: true }, 'none'],
+    // Codes as the withdrawal form reads them: 0 as text or number, empty and "false" are not set.
+    [{ resp_code: '0', open_code: '0' }, 'identity'],
+    [{ resp_code: 1, open_code: '0' }, 'card'],
+    [{ resp_code: '1', open_code: 'false' }, 'card'],
+    [{ resp_code: '1', open_code: 1 }, 'none'],
   ])('statusData %j shows the %s step', async (status, step) => {
     const page = await opening(status)
     expect(page.step).toBe(step)
