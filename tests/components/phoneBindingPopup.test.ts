@@ -168,9 +168,13 @@ describe('phone-binding popup: binding', () => {
     expect(backend().requests('/joint/user/getUserInfo')).toHaveLength(0)
   })
 
-  it('a refused binding keeps the popup, its values and the old token, and may be tried again', async () => {
+  it.each([
+    ['a refusal', { code: 0, msg: '验证码错误', data: null }],
+    ['a success without a token', { code: 1, msg: '验证码错误', data: null }],
+    ['a success with a record for a token', { code: 1, msg: '验证码错误', data: { token: 'x' } }],
+  ])('%s keeps the popup, its values and the old token, and may be tried again', async (_, answer) => {
     const { comp, bindSuccess } = await popup()
-    backend().answer(BIND, { code: 0, msg: '验证码错误', data: null })
+    backend().answer(BIND, answer)
     fill(comp, PHONE, '000000')
     comp.getTelfun()
     await settle()

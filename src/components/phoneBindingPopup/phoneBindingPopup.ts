@@ -107,12 +107,14 @@ export class PhoneBindingPopup extends Component<PhoneBindingPopupProps, PhoneBi
   getwxUserLoginfun(): void {
     const { phone, openid, code } = this.state.telData
     void this.bindGate.run(() => wxUserLogin({ phone, openid, code })).then((res) => {
-      if (!isOk(res)) {
+      // The answer's data is the new token text; a success without one binds nobody.
+      const token = isOk(res) && typeof res.data === 'string' ? res.data : ''
+      if (token === '') {
         platform.ui.hideLoading()
         return this.showToast(text(res.msg), 'error')
       }
       this.state.telShow = false
-      setToken(text(res.data))
+      setToken(token)
       this.emit('bindSuccess')
     })
   }

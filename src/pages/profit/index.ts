@@ -7,7 +7,7 @@ import { userInfo } from '@/api/userApi'
 import { PhoneBindingPopup } from '@/components/phoneBindingPopup/phoneBindingPopup'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
-import { setUser, type UserRecord } from '@/utils/tokenStore'
+import { sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { RoleContractGate, startsGate } from './roleGate'
 
 export interface ProfitIncomeItem {
@@ -75,8 +75,9 @@ export default class ProfitHubPage extends Page {
 
   getbeasuserfun(): void {
     const current = this.userLoads.take()
+    const login = sameLogin()
     userInfo({}).then((res) => {
-      if (!current()) return
+      if (!current() || !login()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const user = (res.data && typeof res.data === 'object' ? res.data : {}) as UserRecord
       this.state.user = user

@@ -9,7 +9,7 @@ import { withdrawAdmin } from '@/api/shopAdminApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { OlderWithdrawal } from '@/pages/user/withdrawal/withdrawForm'
 import { isOk, sameCode } from '@/utils/format'
-import { setUser, type UserRecord } from '@/utils/tokenStore'
+import { sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { MERCHANT_KIND, notesOf, type WithdrawalInfo } from './withdrawShared'
 
 const LEAVE_DELAY = 1500
@@ -58,7 +58,9 @@ export default class ProfitWithdrawalPage extends Page {
   }
 
   getUserInfo(): void {
+    const login = sameLogin()
     userInfo({}).then((res) => {
+      if (!login()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.user = (res.data ?? {}) as UserRecord
       setUser(this.state.user)

@@ -9,6 +9,7 @@ import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs
 import { isOk, sameCode, toCents } from '@/utils/format'
 import {
   balanceDetailsUrl,
+  codeSet,
   MERCHANT_KIND,
   notesOf,
   QUEUE_BALANCE,
@@ -50,13 +51,8 @@ export const AGE_LIMIT = '年龄超过65，请联系客服提现'
 export const NO_AMOUNT = '请输入提现金额'
 export const OVER_BALANCE = '提现金额不能大于可用余额'
 
-/** A code counts as set unless missing, empty, 0 or false. */
-function isSet(v: unknown): boolean {
-  return !(v === undefined || v === null || v === '' || v === false || v === 'false' || sameCode(v, 0))
-}
-
 export function accountOpened(status: EntryStatus | null | undefined): boolean {
-  return !!status && isSet(status.resp_code) && isSet(status.open_code)
+  return !!status && codeSet(status.resp_code) && codeSet(status.open_code)
 }
 
 /** Whether the amount passes a bound; a missing bound is not applied, an empty one counts as 0. */

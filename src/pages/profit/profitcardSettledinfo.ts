@@ -12,6 +12,7 @@ import type { ApiCall } from '@/utils/request'
 import type { UploadEntry } from '@/utils/upload'
 import { AUTH_TEXT } from '@/pages/user/shop/apply'
 import { MerchantLogType, getmerchant_logAddfun, text, twoLevels, type RegionPick } from '@/pages/user/shop/settled'
+import { codeSet } from './withdrawShared'
 import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes } from './settledCard'
 
 const STEP_DELAY = 1500
@@ -39,7 +40,8 @@ export default class ProfitcardSettledinfoPage extends Page {
 
   override onLoad(query: Query): void {
     const status = parseJsonRecord(query.statusData)
-    this.state.statusData = { resp_code: !!status?.resp_code, open_code: !!status?.open_code }
+    // Read by the same rule as the withdrawal form that sent them, so a code of "0" counts as not set.
+    this.state.statusData = { resp_code: codeSet(status?.resp_code), open_code: codeSet(status?.open_code) }
     this.hosted.auth = this.mount(AuthorizeModal, { type: 'photoLibrary', tipsText: AUTH_TEXT }, { authorize: (granted) => this.onAuthorize(granted) })
     this.hosted.region = this.mount(RegionPicker, {}, { change: (pick) => this.citychange(pick) })
   }

@@ -46,7 +46,10 @@ export default class ProfitcardSettledmodifyPage extends Page {
     is_personalentry({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const info = isRecord(res.data) && isRecord(res.data.info) ? res.data.info : {}
-      this.state.record = { ...emptyIdentity(), ...emptyCard(), ...info } as SettlementEntry
+      // The form's own keys are edited and checked as text: a number is its digits, a null is empty.
+      const form: Record<string, string> = { ...emptyIdentity(), ...emptyCard() }
+      for (const key of Object.keys(form)) form[key] = text(info[key])
+      this.state.record = { ...info, ...form } as SettlementEntry
       this.getFeedbackfun()
     })
   }

@@ -38,6 +38,11 @@ export function figure(value: unknown): string {
   return text
 }
 
+/** A settlement-account code counts as set unless missing, empty, 0 (number or text) or false. */
+export function codeSet(v: unknown): boolean {
+  return !(v === undefined || v === null || v === '' || v === false || v === 'false' || sameCode(v, 0))
+}
+
 /** Text that reads as a decimal number above 0. */
 export function validAmount(text: string): boolean {
   const t = text.trim()

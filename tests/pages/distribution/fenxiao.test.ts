@@ -77,6 +77,14 @@ describe('distribution centre', () => {
     expect(app().platform.toasts).toEqual([])
   })
 
+  it('a refusal answered in place of the poster picture opens no popup', async () => {
+    const page = await openCentre()
+    app().backend.answer('/joint/user/getPoster', { code: 0, msg: '海报生成失败' })
+    page.getClick(0)
+    await settle()
+    expect([page.state.shareImg, page.state.show]).toEqual(['', false])
+  })
+
   it('the entries, the identity button and a goods card open their pages', async () => {
     const page = await openCentre()
     page.getClick(1)

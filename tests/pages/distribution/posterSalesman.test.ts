@@ -80,10 +80,13 @@ describe('invite poster', () => {
     expect(page.hosted.auth).not.toBeNull()
   })
 
-  it('no poster loaded: a granted save fails without touching the album', async () => {
+  it.each([
+    ['a failed status', 500, { code: 500, msg: '海报生成失败' }],
+    ['a refusal in place of the picture', 200, { code: 0, msg: '海报生成失败' }],
+  ])('no poster loaded (%s): a granted save fails without touching the album', async (_, status, answer) => {
     loginAs()
     app().platform.storage.set('authData', JSON.stringify(GRANTED))
-    app().backend.answer('/joint/user/getPoster', { code: 500, msg: '海报生成失败' }, { status: 500 })
+    app().backend.answer('/joint/user/getPoster', answer, { status })
     const page = await launch<FriendSharePage>('/pages/scan/friendShare')
     expect(page.state.posterUrl).toBe('')
     expect(app().platform.loadingShown).toBe(false)

@@ -54,6 +54,11 @@ describe('settlement-account opening: steps', () => {
     [{ resp_code: false, open_code: true }, 'identity'],
     [{ resp_code: true, open_code: false }, 'card'],
     [{ resp_code: true, open_code: true }, 'none'],
+    // Codes as the withdrawal form reads them: 0 as text or number, empty and "false" are not set.
+    [{ resp_code: '0', open_code: '0' }, 'identity'],
+    [{ resp_code: 1, open_code: '0' }, 'card'],
+    [{ resp_code: '1', open_code: 'false' }, 'card'],
+    [{ resp_code: '1', open_code: 1 }, 'none'],
   ])('statusData %j shows the %s step', async (status, step) => {
     const page = await opening(status)
     expect(page.step).toBe(step)
@@ -262,6 +267,19 @@ describe('settlement-account modification', () => {
     expect(page.state.draft).toMatchObject(DRAFT)
     expect(page.state.fileList1).toEqual([{ url: 'https://cdn.test/f.png', status: 'success', message: '' }])
     expect(page.state.fileList2).toEqual([{ url: 'https://cdn.test/b.png', status: 'success', message: '' }])
+  })
+
+  it('a stored record with numbers and nulls is edited as text: numbers as their digits, nulls as empty', async () => {
+    loginAs()
+    const info = { ...INFO, mobile_no: 13800138000, card_no: 6222, prov_id: 440000, name: null, cert_begin_date: null }
+    backend().answer(STATUS, { code: 1, msg: '', data: { resp_code: true, open_code: true, info } })
+    const page = await launch<ModifyPage>(MODIFY)
+    expect(page.state.record).toMatchObject({ mobile_no: '13800138000', card_no: '6222', prov_id: '440000', name: '', bank_extra: 'kept' })
+    page.handleSubmit()
+    expect(app().platform.lastToast).toEqual(errorToast('请上传身份证人面照'))
+    page.setField('mobile_no', '')
+    expect(() => page.handleSubmit()).not.toThrow()
+    expect(app().platform.lastToast).toEqual(errorToast('请输入手机号'))
   })
 
   it('a refused status load shows its text and reads no draft', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type QueueBalancePage from '@/pages/user/reseller/index'
 import type QueueRecordsPage from '@/pages/user/reseller/list'
 import { exchangeButtons, orderLines, quoteRows, type QueueOrder } from '@/pages/user/reseller/queueOrder'
+import { answerLater } from '@tests/support/gated'
 import { app, launch, loginAs, openPage, settle } from '@tests/support/harness'
 
 const ORDERS = '/joint/user/scheduleOrder'
@@ -125,6 +126,29 @@ describe('queue balance: tabs and paging', () => {
     expect(asked()).toEqual(['0:1', '2:1', '2:2', '2:3', '2:1'])
     expect(page.state.tab).toBe(2)
     expect(page.state.list).toHaveLength(20)
+  })
+
+  it('orders still shown from another tab keep that tab\'s lines and buttons until the new tab\'s list arrives', async () => {
+    serveOrders(1)
+    const page = await openQueue()
+    page.selectTab(1)
+    await settle()
+    const completed = page.state.list[0]!
+    const release = answerLater(ORDERS, { code: 0, msg: '繁忙', data: null })
+    page.selectTab(0)
+    await settle()
+    expect(page.state.list).toEqual([completed])
+    expect(page.buttons(completed)).toEqual([])
+    expect(page.lines(completed).map((l) => l.label)).not.toContain('当前排名：')
+    release()
+    await settle()
+    // Refused: the completed order stays as it was shown, offering no exchange.
+    expect(page.state.list).toEqual([completed])
+    expect(page.buttons(completed)).toEqual([])
+    serveOrders(1)
+    page.selectTab(0)
+    await settle()
+    expect(page.buttons(page.state.list[0]!).map((b) => b.label)).toEqual(['朗豆兑换'])
   })
 })
 

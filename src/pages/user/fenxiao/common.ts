@@ -21,11 +21,16 @@ export function maskPhone(phone: unknown): string {
   return t === '' ? '' : `${t.slice(0, 3)}****${t.slice(7, 11)}`
 }
 
-/** Picture bytes as a PNG data address. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+/**
+ * Picture bytes as a PNG data address; empty unless they are a PNG (a refusal may come back in place of
+ * the picture, and must not be shown or saved as one).
+ */
 export function pngDataUrl(bytes: unknown): string {
   const view =
     bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : ArrayBuffer.isView(bytes) ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : null
-  if (!view || !view.length) return ''
+  if (!view || !PNG_SIGNATURE.every((b, i) => view[i] === b)) return ''
   let binary = ''
   for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000))
   return `data:image/png;base64,${btoa(binary)}`

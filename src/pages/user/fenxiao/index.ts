@@ -9,7 +9,7 @@ import { userInfo } from '@/api/userApi'
 import { asRecord, plainToast, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { getUser, setUser } from '@/utils/tokenStore'
+import { getUser, sameLogin, setUser } from '@/utils/tokenStore'
 import { hasLevel, pngDataUrl, totalAndRows } from './common'
 import {
   identityAmount,
@@ -97,7 +97,9 @@ export default class FenxiaoPage extends Page {
   }
 
   override onShow(): void {
+    const login = sameLogin()
     userInfo({}).then((res) => {
+      if (!login()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const user = asRecord<Record<string, unknown>>(res.data) ?? {}
       this.state.user = user
@@ -124,7 +126,9 @@ export default class FenxiaoPage extends Page {
     // The answer is the picture's bytes, not an envelope.
     poster({}).then((bytes) => {
       if (!hasLevel(this.state.user.level)) return
-      this.state.shareImg = pngDataUrl(bytes)
+      const picture = pngDataUrl(bytes)
+      if (!picture) return
+      this.state.shareImg = picture
       this.state.isPoster = true
       this.state.show = true
     })

@@ -37,6 +37,8 @@ export default class QueueBalancePage extends Page {
     },
     read: (res: ApiResponse): PageRead<QueueOrder> => {
       const rows = listRows<QueueOrder>(res)
+      // Earlier answers are dropped, so these rows are of the status last asked for.
+      this.state.listTab = this.state.query.status
       const count = Number(res.data?.count) || 0
       return { rows, count }
     },
@@ -51,6 +53,8 @@ export default class QueueBalancePage extends Page {
     query: { page: 1, pageSize: PAGE_SIZE, status: 0 },
     list: this.orders.items,
     tab: 0,
+    /** The tab the shown orders belong to: until a new tab's list arrives, the previous tab's. */
+    listTab: 0,
     headMode: '0' as string,
     notes: '',
     notesShow: false,
@@ -106,11 +110,11 @@ export default class QueueBalancePage extends Page {
   }
 
   lines(order: QueueOrder) {
-    return orderLines(order, this.state.tab)
+    return orderLines(order, this.state.listTab)
   }
 
   buttons(order: QueueOrder) {
-    return exchangeButtons(order, this.state.tab)
+    return exchangeButtons(order, this.state.listTab)
   }
 
   get quoteView() {
