@@ -24,3 +24,23 @@ test('my centre leads the demo merchant into the merchant centre of store 1 and 
   await expect(speaker).toBeVisible()
   await expect(speaker).toContainText('设备编号：LHV0001')
 })
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1200, height: 800 } })
+
+  test('the dine-in "添加" button stays within the page column', async ({ page }) => {
+    await page.addInitScript(() => {
+      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
+      put('token', 'demo-token-13800138000')
+      put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
+      put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
+    })
+    await page.goto('/#/pages/business/dineService')
+    const dine = pageOf(page, 'pages/business/dineService')
+    await expect(dine.locator('.board-card').first()).toBeVisible()
+    const column = (await dine.boundingBox())!
+    const add = (await dine.getByRole('button', { name: '添加' }).boundingBox())!
+    expect(add.x).toBeGreaterThanOrEqual(column.x)
+    expect(add.x + add.width).toBeLessThanOrEqual(column.x + column.width)
+  })
+})
