@@ -24,3 +24,30 @@ test('my centre leads the demo merchant into the merchant centre of store 1 and 
   await expect(speaker).toBeVisible()
   await expect(speaker).toContainText('设备编号：LHV0001')
 })
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1200, height: 800 } })
+
+  const fixedBars: [string, string, string][] = [
+    ['pages/business/dineService', '.dine__foot', '.board-card'],
+    ['pages/business/ordersDetail?shop_id=1&order_id=5002', '.foot', '.foot button'],
+  ]
+
+  for (const [url, bar, loaded] of fixedBars) {
+    test(`the fixed bar of ${url.split('?')[0]} stays within the page column`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
+        put('token', 'demo-token-13800138000')
+        put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
+        put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
+      })
+      await page.goto(`/#/${url}`)
+      const screen = pageOf(page, url.split('?')[0]!)
+      await expect(screen.locator(loaded).first()).toBeVisible()
+      const column = (await screen.boundingBox())!
+      const box = (await screen.locator(bar).boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(column.x)
+      expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
+    })
+  }
+})

@@ -50,13 +50,20 @@ export class RegionPicker extends Component<Record<string, never>, RegionPickerE
     this.state.show = false
   }
 
-  /** A region was tapped on level `tabIndex`: its sub-regions are fetched the first time. */
-  select(option: RegionOption, tabIndex: number): void {
+  /**
+   * A region was tapped on level `tabIndex` (`path`: the picked regions down to it): its sub-regions are
+   * fetched the first time. A region without any (a city with no districts) ends the pick there, unless
+   * another region was tapped meanwhile.
+   */
+  select(option: RegionOption, tabIndex: number, path: RegionOption[] = []): void {
     const shown = this.find(option.value, tabIndex)
     if (!shown?.children || shown.children.length) return
     cityList({ pid: option.value, name: '' }).then((res) => {
       if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
-      shown.children = options(res.data?.list, tabIndex + 1)
+      const below = options(res.data?.list, tabIndex + 1)
+      if (below.length) return void (shown.children = below)
+      delete shown.children
+      if (this.state.show && this.state.value === option.value && path.length) this.finish(path)
     })
   }
 

@@ -7,6 +7,7 @@ import type { ApiCall, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { orderTime, type MerchantOrderRecord } from './merchantOrder'
+import { listOf as recordsOf } from './merchantGoods'
 import { consumedText, hasSeatFee, peopleText } from './dineOrders'
 
 const PAGE_SIZE = 20
@@ -26,8 +27,7 @@ export default class DineOrderlistPage extends Page {
     ok: (res, page) => (page === 1 ? Array.isArray(listOf(res)) : isOk(res)),
     read: (res, page): PageRead<MerchantOrderRecord> => {
       if (page === 1) this.state.total = Number(res.data?.count) || 0
-      const list = listOf(res)
-      return { rows: Array.isArray(list) ? (list as MerchantOrderRecord[]) : [], count: this.state.total }
+      return { rows: recordsOf<MerchantOrderRecord>(res.data), count: this.state.total }
     },
   })
 

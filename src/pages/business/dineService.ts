@@ -8,6 +8,7 @@ import type { ApiCall, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { plain } from '@/pages/orders/orderLabels'
+import { listOf } from './merchantGoods'
 import {
   boardButtons,
   boardStateText,
@@ -31,8 +32,7 @@ export default class DineServicePage extends Page {
     },
     read: (res: ApiResponse): PageRead<DineBoard> => {
       this.state.total = res.data?.total ?? 0
-      const list: unknown = res.data?.list
-      return { rows: Array.isArray(list) ? (list as DineBoard[]) : [] }
+      return { rows: listOf<DineBoard>(res.data) }
     },
     onError: (res) => platform.ui.toast({ title: plain(res.msg), icon: 'none' }),
   })

@@ -2,6 +2,7 @@
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { ApiCall, ApiResponse } from '@/utils/request'
+import { listOf } from './merchantGoods'
 
 export const QUEUE_PAGE_SIZE = 10
 
@@ -24,8 +25,7 @@ export function queueList<T>(fetch: (page: number, limit: number) => ApiCall): P
     pageSize: QUEUE_PAGE_SIZE,
     fetch,
     read: (res: ApiResponse) => {
-      const list: unknown = (res.data as { list?: unknown } | null)?.list
-      return { rows: Array.isArray(list) ? (list as T[]) : [] }
+      return { rows: listOf<T>(res.data) }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

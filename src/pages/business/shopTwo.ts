@@ -20,6 +20,7 @@ import {
   type MerchantOrderLine,
   type MerchantOrderRecord,
 } from './merchantOrder'
+import { listOf as recordsOf } from './merchantGoods'
 import { askWriteOff } from './ordersDetailWrite'
 
 export const ORDER_DETAIL = '/pages/business/ordersDetail'
@@ -61,7 +62,7 @@ export default class ShopTwoPage extends Page {
     // The stop rule counts with the total of the last first-page answer.
     read: (res, page): PageRead<MerchantOrderRecord> => {
       if (page === 1) this.state.total = Number(res.data?.count) || 0
-      return { rows: listOf(res) ?? [], count: this.state.total }
+      return { rows: recordsOf<MerchantOrderRecord>(res.data), count: this.state.total }
     },
   })
 

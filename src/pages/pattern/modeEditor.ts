@@ -111,8 +111,16 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
     })
   }
 
-  /** After a good save: a new mode list on top, the editor kept below it. */
+  /** A mode list is about to open on top. */
+  private listPending = false
+
+  /** After a good save: a new mode list on top, the editor kept below it; saves answered meanwhile open no second one. */
   protected afterSave(_res: ApiResponse): void {
-    this.setTimeout(() => void this.goInfo(MODE_LIST), LIST_DELAY)
+    if (this.listPending) return
+    this.listPending = true
+    this.setTimeout(() => {
+      this.listPending = false
+      void this.goInfo(MODE_LIST)
+    }, LIST_DELAY)
   }
 }

@@ -129,6 +129,23 @@ describe('editor load and save', () => {
     ])
   })
 
+  it('a double tap sends twice but opens one new list; after going back a save opens a list again', async () => {
+    useFakeTimers()
+    const page = await openEditor<BasePage>('/pages/pattern/base', 'basic', FITTING)
+    page.sumbitform()
+    page.sumbitform()
+    await settle()
+    expect(saves()).toBe(2)
+    await advance(1500)
+    expect(routes()).toEqual(['pages/pattern/index', 'pages/pattern/base', 'pages/pattern/index'])
+
+    await app().shell.navigateBack(1)
+    page.sumbitform()
+    await settle()
+    await advance(1500)
+    expect(routes()).toEqual(['pages/pattern/index', 'pages/pattern/base', 'pages/pattern/index'])
+  })
+
   it('a refused save shows the message and keeps the form; the button stays active', async () => {
     useFakeTimers()
     const page = await openEditor<BasePage>('/pages/pattern/base', 'basic', FITTING)
