@@ -5,11 +5,16 @@ import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { plain } from '@/pages/orders/orderLabels'
 
+// Gates whose question is open: a second tap while it is asked opens no second question.
+const asking = new WeakSet<SendGate>()
+
 export async function askWriteOff(screen: Screen, gate: SendGate, send: () => ApiCall, done: () => void): Promise<void> {
-  if (gate.busy) return
+  if (gate.busy || asking.has(gate)) return
+  asking.add(gate)
   const answer = await platform.ui
     .modal({ title: '提示', content: '确定核销该订单？', showCancel: true })
     .catch(() => ({ confirm: false }))
+    .finally(() => asking.delete(gate))
   if (!answer.confirm) return
   void gate.run(send).then((res) => {
     if (!isOk(res)) return screen.showToast(plain(res.msg), 'error')

@@ -210,6 +210,15 @@ describe('write-off orders: write-off from a card', () => {
     expect(ids(page)).not.toContain(item.id)
   })
 
+  it('a second tap while the question is open asks nothing more and sends once', async () => {
+    const page = await openOrders('/pages/business/shopTwo?state=25')
+    const item = page.state.ordersList[0] as MerchantOrderRecord
+    await Promise.all([page.handleOrderWrite(item), page.handleOrderWrite(item)])
+    await settle()
+    expect(app().platform.modals).toHaveLength(1)
+    expect(app().backend.requests(WRITE)).toHaveLength(1)
+  })
+
   it('after paging down, the reload shows page 1 again, not the page reached', async () => {
     serveOrders(45)
     const page = await openOrders()
