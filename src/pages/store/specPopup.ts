@@ -38,7 +38,7 @@ export class SpecPopup {
     if (!s.itemGood || !sku) return
     s.itemSku = sku
     s.childIndex = index
-    // The server's position, which the cart and the order name the specification by.
+    // The server's position, by which the cart and the order name the chosen sku.
     s.good_sku_index = sku.good_sku_index
     s.skuPrice = sku.price === null || sku.price === undefined ? '' : sku.price
     s.skuStock = stockOf(sku.stock)

@@ -26,7 +26,7 @@ const goods = (extra: Record<string, unknown> = {}) => ({
 })
 
 describe('points goods detail', () => {
-  it('shows the goods pictures and first spec; a chip changes the spec; "购买" opens the confirmation with the preview', async () => {
+  it('shows the goods pictures and the first sku; a chip changes the chosen sku; "购买" opens the confirmation with the preview', async () => {
     loginAs()
     app().backend.answer(DETAIL, { code: 1, data: goods() })
     app().backend.answer(INFO, { code: 1, data: { id: 7, name: '保温杯', sum: 2, sku_index: 1, price: '120', money: '2.5', types: 1, sku_json: { name: '黑色' } } })
@@ -82,7 +82,7 @@ async function openConfirm(addresses: unknown[], freight: unknown = '6.00', extr
 
 describe('points order confirmation: totals', () => {
   it.each([
-    ['cash part 2.5 and freight 6.00', {}, '6.00', { goods: '7.50', cash: true, freight: '￥6.00', total: '300积分 + ￥13.50' }],
+    ['a cash part of 2.5 and freight of 6.00', {}, '6.00', { goods: '7.50', cash: true, freight: '￥6.00', total: '300积分 + ￥13.50' }],
     ['no cash part, freight 0', { money: 0 }, 0, { goods: '0.00', cash: false, freight: '￥0.00', total: '300积分 + ￥0.00' }],
     ['gold beans', { types: 2, money: 0 }, '', { goods: '0.00', cash: false, freight: '￥0.00', total: '300金豆 + ￥0.00' }],
   ])('%s', async (_name, extra, freight, want) => {
