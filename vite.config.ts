@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['tests/support/setup.ts'],
       env: { VITE_API_BASE_URL: 'http://api.test' },
       testTimeout: 15000,
+      // What the app logs shows up only beside a failing test.
+      silent: 'passed-only',
     },
   }
 })
