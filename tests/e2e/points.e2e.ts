@@ -38,7 +38,7 @@ test('points home -> goods -> spec and quantity -> confirm with an address -> ha
 
   await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
   const orders = pageOf(page, 'pages/pointsMall/orderList')
-  await expect(orders).toBeVisible({ timeout: 5000 })
+  await expect(orders).toBeVisible()
   await expect(orders.locator('[data-test="points-order"]').first()).toBeVisible()
 })
 
