@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
 import { area, db, userByToken, type DemoUser } from '../db'
 import { accountOf, balanceOf } from '../withdraw-data'
+import { certifications, type Certification } from '../onboarding-data'
 
 
 const SHOPS = ['朗禾优选旗舰店', '田园生鲜专营店', '家居好物馆', '数码潮品店', '美妆小铺', '零食研究所']
@@ -109,8 +110,6 @@ interface CentreData {
   contribution: { currency_name: string; money: string }
   freeOpen: number
   winners: { nickname: string; real_price: string }[]
-  /** The merchant-registration state ("0" not eligible, "1" may apply, "2"-"5" started). */
-  registerStatus: string
   kefuUrl: string
 }
 
@@ -128,9 +127,20 @@ function centre(): CentreData {
       nickname,
       real_price: (12.5 + i * 4.3).toFixed(2),
     })),
-    registerStatus: '3',
     kefuUrl: 'https://kefu.example.com/langhehui',
   }))
+}
+
+const certified = (c: Certification) => [c.bank, c.divide, c.real, c.plat].every((s) => s === '2')
+
+/**
+ * The merchant-registration state: "3" certified, "2" applied with steps still open, "1" may apply
+ * (a user of level 2 without an application), "0" not eligible.
+ */
+function registerStatus(user: DemoUser): string {
+  const cert = certifications().get(user.id)
+  if (cert) return certified(cert) ? '3' : '2'
+  return String(user.level ?? '') === '2' ? '1' : '0'
 }
 
 /** Answers for the logged-in user; an unknown token has ended its login. */
@@ -171,7 +181,7 @@ export const handlers: HttpHandler[] = [
   api('/joint/team/freeNameList', (body, req) => withUser(body, req, () => ok({ list: centre().winners }))),
   api('/joint/ranking/contributionName', (body, req) => withUser(body, req, () => ok(centre().contribution))),
   api('/joint/finance/get_kefu_url', () => ok(centre().kefuUrl)),
-  api('/joint/settled/is_register', (body, req) => withUser(body, req, () => ok({ status: centre().registerStatus }))),
+  api('/joint/settled/is_register', (body, req) => withUser(body, req, (user) => ok({ status: registerStatus(user) }))),
 
   api('/joint/user/setUserInfo', (body, req) =>
     withUser(body, req, (user) => {
