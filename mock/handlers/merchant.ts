@@ -38,6 +38,7 @@ const TOOLS = [
   entry('商品分类', 'grid', RED, '/pages/business/classIndex'),
   entry('堂食', 'bowl', ORANGE, '/pages/business/dineService'),
   entry('7.0排队订单', 'rank', RED, '/pages/business/recordList'),
+  entry('普通商品', 'goods', ORANGE, '/pages/business/addOrdinarygoods'),
 ]
 
 // "堂食" stands here too: the centre leaves it out of its service list.

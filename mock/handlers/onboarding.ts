@@ -125,7 +125,8 @@ export const handlers: HttpHandler[] = [
       if (!cert) return fail('请先提交入驻申请')
       if (!text(body.card_no)) return fail('请输入银行账号')
       bankForms().set(user.id, kept(body))
-      Object.assign(cert, { bank: '1', bankmsg: '' })
+      // The demo has no reviewer: the bank step passes at once, so the split-account contract can follow.
+      Object.assign(cert, { bank: '2', bankmsg: '' })
       return ok(null, '提交成功')
     }),
   ),
