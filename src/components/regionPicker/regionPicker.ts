@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { cityList, provinceList } from '@/api/profitApi'
 import { isOk } from '@/utils/format'
 import type { RegionPick } from '@/pages/user/shop/settled'
+import { text } from '@/utils/read'
 
 /** One region of the cascade; `children` is there (empty until loaded) on the two upper levels. */
 export interface RegionOption {
@@ -17,7 +18,6 @@ export interface RegionPickerEvents {
 }
 
 const LEVELS = 3
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function options(list: unknown, level: number): RegionOption[] {
   if (!Array.isArray(list)) return []

@@ -7,6 +7,7 @@ import type { ApiCall, ApiResponse } from '@/utils/request'
 import { sameCode } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { plain } from '@/pages/orders/orderLabels'
+import { listOf } from '@/utils/read'
 
 /** One bill as the server lists it; every field is shown as it came. */
 export interface BillRecord {
@@ -30,8 +31,6 @@ export interface BillTab {
 
 const PAGE_SIZE = 10
 const FIRST_TYPE = '1'
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** The card rows of a bill, label and value. */
 export function billRows(b: BillRecord): { label: string; value: string }[] {

@@ -7,10 +7,10 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { delGoodsCate, pgoodsCate } from '@/api/shopAdminApi'
-import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
 import { listOf, looseZero, type GoodsCategory } from './merchantGoods'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 

@@ -1,6 +1,6 @@
-import { text } from '@/pages/store/shared'
 import { sameCode } from '@/utils/format'
 import type { GoodsSpec, MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 /** Present and neither the empty text nor the number 0 (the text "0" counts as set). */
 export function isSet(v: unknown): boolean {

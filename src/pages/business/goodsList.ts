@@ -6,11 +6,11 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { pDelGoods, pGoods } from '@/api/shopAdminApi'
-import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { listOf, looseZero, type MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export type GoodsTab = 1 | 2
 

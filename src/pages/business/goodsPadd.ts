@@ -4,7 +4,6 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { pGoodsDetail, pSaveGoods, pgoodsCate, typeDataAdmin } from '@/api/shopAdminApi'
-import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import type { UploadEntry } from '@/utils/upload'
@@ -20,6 +19,7 @@ import {
 } from './goodsForm'
 import { GoodsPictures } from './goodsPictures'
 import { categoryNames, goodsRows, listOf, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
+import { asRecord, text } from '@/utils/read'
 
 const SAVE_DELAY = 1000
 const LEAVE_DELAY = 2000

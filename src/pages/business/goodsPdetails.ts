@@ -4,10 +4,10 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { pDelGoods, pGoodsDetail, pgoodsCate } from '@/api/shopAdminApi'
-import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
 import { freeOrderRows, isSet, shelfLabel, specLine } from './goodsDetailRows'
+import { asRecord, text } from '@/utils/read'
 import {
   categoryIds,
   categoryNames,

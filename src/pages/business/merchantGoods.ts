@@ -1,6 +1,6 @@
 import { withSpecs, type GoodsAttribute, type GoodsSpec } from '@/pages/store/goods'
-import { text } from '@/pages/store/shared'
 import { sameCode } from '@/utils/format'
+import { text } from '@/utils/read'
 
 // One row format for both sides: the storefront's reader parses what the goods editor writes.
 export type { GoodsAttribute, GoodsSpec }

@@ -8,7 +8,7 @@ import { merchantShopId } from '@/utils/merchantStore'
 import type { UploadEntry } from '@/utils/upload'
 import { compareSizes, emptyProfile, firstProblem, type StoreProfile } from './merchantInfoForm'
 import { OVERSIZE, PictureList, type PickedPicture } from './merchantInfoPictures'
-import { isRecord, text } from './shopFourMenus'
+import { isRecord, text } from '@/utils/read'
 
 export type PictureListName = 'fileList1' | 'fileList2'
 type TimeType = '1' | '2'

@@ -93,6 +93,3 @@ export function orderTime(seconds: unknown): string {
   return isSet(seconds) && !sameCode(seconds, 0) ? timeText(seconds) : ''
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}

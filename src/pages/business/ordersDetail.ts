@@ -5,19 +5,10 @@ import type { Query } from '@/platform/types'
 import { orderDetail, orderWrite } from '@/api/clerkApi'
 import { money } from '@/utils/format'
 import { plain } from '@/pages/orders/orderLabels'
-import {
-  hasStatus,
-  hasType,
-  isRecord,
-  merchantStatusLabel,
-  merchantTypeLabel,
-  orderLines,
-  orderTime,
-  type MerchantOrderLine,
-  type MerchantOrderRecord,
-} from './merchantOrder'
+import { hasStatus, hasType, merchantStatusLabel, merchantTypeLabel, orderLines, orderTime, type MerchantOrderLine, type MerchantOrderRecord } from './merchantOrder'
 import { sceneIds } from './ordersDetailScene'
 import { askWriteOff } from './ordersDetailWrite'
+import { isRecord } from '@/utils/read'
 
 /** The shipping page the "去发货" button names; the app has none, so the opening relaunches the home page. */
 export const SEND_PAGE = '/pages/orders/send/index'

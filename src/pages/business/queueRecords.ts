@@ -3,6 +3,7 @@ import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { listOf } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export const QUEUE_PAGE_SIZE = 10
 
@@ -12,8 +13,6 @@ export interface RecordRow {
   value: string
   amount?: boolean
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const row = (label: string, value: unknown): RecordRow => ({ label, value: text(value) })
 export const amountRow = (label: string, value: unknown): RecordRow => ({ label, value: `￥${text(value)}`, amount: true })

@@ -9,9 +9,9 @@ import { readCart, upsertLine, writeCart, type CartItem } from '@/utils/cart'
 import { isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import { withSpecs, type ShopGoods, type SpecGoods } from '@/pages/store/goods'
-import { asRecord, text } from '@/pages/store/shared'
 import { SpecPopup } from '@/pages/store/specPopup'
 import type { StoreDetail } from '@/pages/store/storeDetail'
+import { asRecord, text } from '@/utils/read'
 
 /** Goods detail's own fields besides those the storefront reads. */
 export interface GoodsInfo extends SpecGoods {

@@ -6,7 +6,7 @@ import { goodscate, goodsList, storeList } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
 import { countOf, CountPages, listOf, loggedInOrToast, storedAddress } from '@/pages/store/listPaging'
 import type { ApiCall } from '@/utils/request'
-import { text } from '@/pages/store/shared'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 

@@ -5,15 +5,10 @@ import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { withShopId } from './shop'
 import { refreshUser, wechatSilentLogin } from './silentLogin'
+import { isRecord, text } from '@/utils/read'
 
 export const MODE_LIST = '/pages/pattern/index'
 const LIST_DELAY = 1500
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** One range check of a form: the first that fails refuses the save with its message. */
 export interface Check<F> {

@@ -8,7 +8,8 @@ import { pickAddress, type AddressRecord } from '@/pages/createOrder/deliveryMod
 import { centsText, isOk, money, sameCode, toCents } from '@/utils/format'
 import { newPointsOrderParams, runPaymentReturn, startHandoff, type CashierValue } from '@/utils/payment'
 import { getUser } from '@/utils/tokenStore'
-import { nonZero, text, unitWord, wholePoints } from './pointsShared'
+import { nonZero, unitWord, wholePoints } from './pointsShared'
+import { text } from '@/utils/read'
 
 export const POINTS_ORDERS = '/pages/pointsMall/orderList'
 

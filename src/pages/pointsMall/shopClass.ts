@@ -6,7 +6,8 @@ import { goods_cate, shop_list } from '@/api/pointsApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { isOk, sameCode } from '@/utils/format'
 import { goodsPaging } from './goodsPaging'
-import { text, type ScoreGoods } from './pointsShared'
+import { type ScoreGoods } from './pointsShared'
+import { text } from '@/utils/read'
 
 export interface ScoreCategory {
   id: number | string

@@ -9,7 +9,8 @@ import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { isOk } from '@/utils/format'
 import { getToken } from '@/utils/tokenStore'
 import { goodsPaging } from '@/pages/pointsMall/goodsPaging'
-import { text, type ScoreGoods } from '@/pages/pointsMall/pointsShared'
+import { type ScoreGoods } from '@/pages/pointsMall/pointsShared'
+import { text } from '@/utils/read'
 
 export interface ScoreBalance {
   type_list?: { money?: unknown }[]

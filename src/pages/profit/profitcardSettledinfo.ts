@@ -11,9 +11,10 @@ import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import type { UploadEntry } from '@/utils/upload'
 import { AUTH_TEXT } from '@/pages/user/shop/apply'
-import { MerchantLogType, getmerchant_logAddfun, text, twoLevels, type RegionPick } from '@/pages/user/shop/settled'
+import { MerchantLogType, getmerchant_logAddfun, twoLevels, type RegionPick } from '@/pages/user/shop/settled'
 import { codeSet } from './withdrawShared'
 import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes } from './settledCard'
+import { text } from '@/utils/read'
 
 const STEP_DELAY = 1500
 

@@ -1,7 +1,8 @@
 // What the two leaderboards share: entries, the own standing and picture addresses.
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
+import { asRecord, text } from '@/utils/read'
 
 export interface RankingEntry {
   rank?: number | string

@@ -8,8 +8,9 @@ import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginM
 import { imgUrl, isOk, sameCode } from '@/utils/format'
 import { placeholderDinePicture } from '@/pages/store/pictures'
 import { tableScene } from '@/pages/store/scene'
-import { asRecord, iconOf, text } from '@/pages/store/shared'
+import { iconOf } from '@/pages/store/shared'
 import { shopAddress, tradeHours, type StoreDetail } from '@/pages/store/storeDetail'
+import { asRecord, text } from '@/utils/read'
 
 /** The tiles' order types. */
 export const TAKE_AWAY = 4

@@ -9,8 +9,9 @@ import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/
 import { getToken } from '@/utils/tokenStore'
 import { countOf, CountPages, listOf } from '@/pages/store/listPaging'
 import type { StoreCard, StoreCategory } from '@/pages/store/listCards'
-import { plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/pages/store/shared'
 import type { ApiCall } from '@/utils/request'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 export const LOCATION_TIPS = '为了准确判断您周围的商家，我们需要申请开启定位权限;若您不同意，可在稍后的系统弹窗中拒绝'

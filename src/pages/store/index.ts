@@ -14,8 +14,9 @@ import { boxValue, stockOf, withSpecs, type ShopGoods, type SpecGoods } from './
 import { placeholderBanners } from './pictures'
 import { decodeScene, storeSceneShopId } from './scene'
 import { SpecPopup } from './specPopup'
-import { asRecord, iconOf, plainToast, text } from './shared'
+import { iconOf, plainToast } from './shared'
 import { shopAddress, tradeHours, type StoreDetail, type StoreShop } from './storeDetail'
+import { asRecord, text } from '@/utils/read'
 
 export interface GoodsCategory {
   id: number | string

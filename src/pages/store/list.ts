@@ -7,7 +7,7 @@ import { storeAllList } from '@/api/storeApi'
 import { countOf, CountPages, listOf, loggedInOrToast, storedAddress } from './listPaging'
 import { byDistance, hasTrade, tradeText, type StoreCard } from './listCards'
 import type { ApiCall } from '@/utils/request'
-import { text } from './shared'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 

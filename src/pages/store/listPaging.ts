@@ -2,7 +2,8 @@ import { PagedList } from '@/frame/pagedList'
 import { isOk } from '@/utils/format'
 import { getToken, getUser } from '@/utils/tokenStore'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { asRecord, plainToast } from './shared'
+import { plainToast } from './shared'
+import { asRecord } from '@/utils/read'
 
 /** The rows of `data.list`; anything else counts as none. */
 export function listOf<T>(res: ApiResponse): T[] {

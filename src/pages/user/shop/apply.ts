@@ -11,22 +11,8 @@ import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import { isOk, sameCode } from '@/utils/format'
 import { uploadDirect, type UploadEntry, type UploadResult } from '@/utils/upload'
 import { APPLY_CHECKS, PERMIT_REGIONS, applicationDraft, emptyApplication, type MerchantApplication } from './applyForm'
-import {
-  FileIds,
-  MerchantLogType,
-  OVERSIZE,
-  PictureTicket,
-  getmerchant_logAddfun,
-  isRecord,
-  readDraft,
-  reading,
-  shownEntry,
-  text,
-  withinLimit,
-  type PickedPicture,
-  type PictureHost,
-  type RegionPick,
-} from './settled'
+import { FileIds, MerchantLogType, OVERSIZE, PictureTicket, getmerchant_logAddfun, readDraft, reading, shownEntry, withinLimit, type PickedPicture, type PictureHost, type RegionPick } from './settled'
+import { isRecord, text } from '@/utils/read'
 
 export type ApplyPictures = 'licence' | 'front' | 'indoor'
 type FileIdField = 'license_pic' | 'store_header_pic' | 'store_indoor_pic'

@@ -9,12 +9,7 @@ import type { UploadEntry } from '@/utils/upload'
 
 export { MAX_PICTURE_BYTES, OVERSIZE, type PickedPicture } from '@/pages/business/merchantInfoPictures'
 import { MAX_PICTURE_BYTES, type PickedPicture } from '@/pages/business/merchantInfoPictures'
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+import { isRecord, text } from '@/utils/read'
 
 /** The kinds of server-kept draft. */
 export const MerchantLogType = {
