@@ -3,7 +3,6 @@ import { Component } from '@/frame/screen'
 import { platform } from '@/platform'
 import { cityList, provinceList } from '@/api/profitApi'
 import { isOk } from '@/utils/format'
-import type { RegionPick } from '@/pages/user/shop/settled'
 import { text } from '@/utils/read'
 
 /** One region of the cascade; `children` is there (empty until loaded) on the two upper levels. */
@@ -11,6 +10,12 @@ export interface RegionOption {
   text: string
   value: string
   children?: RegionOption[]
+}
+
+/** What the picker reports: names and codes, province first. */
+export interface RegionPick {
+  data: string[]
+  code: string[]
 }
 
 export interface RegionPickerEvents {

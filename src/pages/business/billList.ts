@@ -6,7 +6,7 @@ import { bOrder } from '@/api/merchantApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { sameCode } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
+import { plain } from '@/features/orders/orderLabels'
 import { listOf } from '@/utils/read'
 
 /** One bill as the server lists it; every field is shown as it came. */

@@ -1,5 +1,5 @@
 import { centsText, toCents } from '@/utils/format'
-import { plain } from '@/pages/orders/orderLabels'
+import { plain } from '@/features/orders/orderLabels'
 import type { MerchantOrderRecord } from './merchantOrder'
 
 /** A decimal number without trailing zeros ("52", "52.5"), from cents. */

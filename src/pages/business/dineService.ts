@@ -7,7 +7,7 @@ import { addBoard, delBoard, listBoard, statusBoard } from '@/api/shopAdminApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
+import { plain } from '@/features/orders/orderLabels'
 import { listOf } from './merchantGoods'
 import {
   boardButtons,

@@ -1,4 +1,4 @@
-import { withSpecs, type GoodsAttribute, type GoodsSpec } from '@/pages/store/goods'
+import { withSpecs, type GoodsAttribute, type GoodsSpec } from '@/features/store/goods'
 import { sameCode } from '@/utils/format'
 import { text } from '@/utils/read'
 

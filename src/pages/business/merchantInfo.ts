@@ -7,7 +7,7 @@ import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
 import type { UploadEntry } from '@/utils/upload'
 import { compareSizes, emptyProfile, firstProblem, type StoreProfile } from './merchantInfoForm'
-import { OVERSIZE, PictureList, type PickedPicture } from './merchantInfoPictures'
+import { OVERSIZE, PictureList, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
 import { isRecord, text } from '@/utils/read'
 
 export type PictureListName = 'fileList1' | 'fileList2'

@@ -1,7 +1,7 @@
 // The merchant's view of an order, as the shop's order calls answer it (write-off orders, order detail,
 // dine-in orders), and its merchant labels. Codes from the server are compared loosely (25 and "25" alike).
 import { imgUrl, sameCode } from '@/utils/format'
-import { isSet, plain, timeText } from '@/pages/orders/orderLabels'
+import { isSet, plain, timeText } from '@/features/orders/orderLabels'
 
 export type Code = string | number
 

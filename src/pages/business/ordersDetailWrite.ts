@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import type { Screen, SendGate } from '@/frame/screen'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { plain } from '@/pages/orders/orderLabels'
+import { plain } from '@/features/orders/orderLabels'
 
 // Gates whose question is open: a second tap while it is asked opens no second question.
 const asking = new WeakSet<SendGate>()

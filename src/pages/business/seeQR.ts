@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { shopDetail } from '@/api/shopAdminApi'
 import { imgUrl, isOk, sameCode } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
+import { plain } from '@/features/orders/orderLabels'
 import type { ShopAccountSummary } from './shopFourMenus'
 
 export type CodeTab = 1 | 2

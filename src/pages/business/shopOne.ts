@@ -6,7 +6,7 @@ import { inputWriteAdmin } from '@/api/clerkApi'
 import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { isOk } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
+import { plain } from '@/features/orders/orderLabels'
 import { scannedUrl } from './shopOneScan'
 
 /** The write-off page: a typed write-off code, or a scanned one that opens the page it names. */

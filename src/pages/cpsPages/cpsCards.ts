@@ -1,5 +1,5 @@
 import { pageUrl } from '@/frame/query'
-import type { CpsGoods } from '@/pages/index/cpsGoods'
+import type { CpsGoods } from '@/features/cps/cpsGoods'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { listOf, text } from '@/utils/read'
 

@@ -6,7 +6,7 @@ import { cpsConsume, cpsConsumebefore, cpsjtkDetail } from '@/api/appApi'
 import { cesIconlist } from '@/api/userApi'
 import { isOk } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
-import { backOrHome } from '@/pages/user/fenxiao/common'
+import { backOrHome } from '@/features/distribution/common'
 import { answerOf, type CpsGoods } from './cpsCards'
 import { asRecord, listOf, text } from '@/utils/read'
 

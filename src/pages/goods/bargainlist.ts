@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { bargain_goods_list } from '@/api/bargainApi'
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { isOk } from '@/utils/format'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { bargainRoute, entryCartItem, payBargain, type BargainGoodsEntry } from './bargainCart'
 import { asRecord } from '@/utils/read'
 

@@ -4,7 +4,7 @@ import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import { goodscate, goodsList, storeList } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
-import { countOf, CountPages, listOf, loggedInOrToast, storedAddress } from '@/pages/store/listPaging'
+import { countOf, CountPages, listOf, loggedInOrToast, storedAddress } from '@/features/store/listPaging'
 import type { ApiCall } from '@/utils/request'
 import { text } from '@/utils/read'
 

@@ -1,6 +1,6 @@
 import { PagedList } from '@/frame/pagedList'
 import type { ApiCall } from '@/utils/request'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { text } from '@/utils/read'
 
 /** One transfer of write-off rights: received (`bwriteList`) or made (`writeList`). */

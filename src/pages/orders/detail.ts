@@ -18,7 +18,7 @@ import {
   type OrderAction,
   type OrderLine,
   type OrderRecord,
-} from './orderLabels'
+} from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
 
 const ORDER_LIST = '/pages/orders/index'

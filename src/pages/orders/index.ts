@@ -20,7 +20,7 @@ import {
   type OrderAction,
   type OrderRecord,
   type OrderRow,
-} from './orderLabels'
+} from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
 
 const PAGE_SIZE = 10

@@ -8,7 +8,7 @@ import { isOk } from '@/utils/format'
 import { startHandoff, unpaidOrderParams, type CashierValue } from '@/utils/payment'
 import { getUser } from '@/utils/tokenStore'
 import type { ApiCall } from '@/utils/request'
-import { plain, type OrderAction, type OrderRecord } from './orderLabels'
+import { plain, type OrderAction, type OrderRecord } from '@/features/orders/orderLabels'
 
 export const LUCKY_DRAW = '/pages/ravo-luckydraw/ravo-luckydraw'
 

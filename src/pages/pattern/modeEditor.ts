@@ -3,7 +3,7 @@ import type { Query } from '@/platform/types'
 import { businessinfo, businessset } from '@/api/merchantApi'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
-import { withShopId } from './shop'
+import { withShopId } from '@/features/merchant/shop'
 import { refreshUser, wechatSilentLogin } from './silentLogin'
 import { isRecord, text } from '@/utils/read'
 

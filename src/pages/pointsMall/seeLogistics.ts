@@ -6,7 +6,7 @@ import { logistics, order_detail } from '@/api/pointsApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { isOk } from '@/utils/format'
 import type { LogisticsInfo } from './orderDetail'
-import { pointsPicture } from './pointsShared'
+import { pointsPicture } from '@/features/points/pointsShared'
 import type { ScoreOrder } from './scoreOrder'
 import { text } from '@/utils/read'
 

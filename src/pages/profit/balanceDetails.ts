@@ -10,7 +10,7 @@ import { HeadModule } from '@/components/headModule/headModule'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, listUntilEmpty, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from './withdrawShared'
+import { figure, listUntilEmpty, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
 
 /** The figures of one balance. */

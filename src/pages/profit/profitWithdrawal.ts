@@ -7,10 +7,10 @@ import { withdrawalTs } from '@/api/profitApi'
 import { userInfo, withdraw } from '@/api/userApi'
 import { withdrawAdmin } from '@/api/shopAdminApi'
 import { HeadModule } from '@/components/headModule/headModule'
-import { OlderWithdrawal } from '@/pages/user/withdrawal/withdrawForm'
+import { OlderWithdrawal } from '@/features/withdrawal/withdrawForm'
 import { isOk, sameCode } from '@/utils/format'
 import { sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
-import { MERCHANT_KIND, notesOf, type WithdrawalInfo } from './withdrawShared'
+import { MERCHANT_KIND, notesOf, type WithdrawalInfo } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
 
 const LEAVE_DELAY = 1500

@@ -17,7 +17,7 @@ import {
   QUEUE_KIND,
   validAmount,
   type WithdrawalInfo,
-} from './withdrawShared'
+} from '@/features/withdrawal/withdrawShared'
 
 /** The settlement-account state: both codes set means the account is open. */
 export interface EntryStatus {

@@ -2,7 +2,7 @@
 // returned, so deleting one removes only its own, and a failed or bodiless upload adds nothing.
 import { reactive } from 'vue'
 import type { Screen } from '@/frame/screen'
-import { MAX_PICTURE_BYTES, type PickedPicture } from '@/pages/business/merchantInfoPictures'
+import { MAX_PICTURE_BYTES, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
 import { uploadPlaceholders, type UploadEntry, type UploadResult } from '@/utils/upload'
 import { textOnly } from '@/utils/read'
 

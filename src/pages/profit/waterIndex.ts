@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { manystortabber } from '@/api/merchantApi'
 import { isOk } from '@/utils/format'
-import { QUEUE_BALANCE, QUEUE_LABEL } from './withdrawShared'
+import { QUEUE_BALANCE, QUEUE_LABEL } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
 
 /** One category tile of the balance flow. */

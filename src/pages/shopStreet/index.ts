@@ -7,9 +7,9 @@ import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorize
 import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginModal'
 import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/tabbarModule'
 import { getToken } from '@/utils/tokenStore'
-import { countOf, CountPages, listOf } from '@/pages/store/listPaging'
-import type { StoreCard, StoreCategory } from '@/pages/store/listCards'
-import { plainToast } from '@/pages/store/shared'
+import { countOf, CountPages, listOf } from '@/features/store/listPaging'
+import type { StoreCard, StoreCategory } from '@/features/store/listCards'
+import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
 import { text } from '@/utils/read'
 

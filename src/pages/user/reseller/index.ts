@@ -11,7 +11,7 @@ import { userExchange, userExchangeInfo } from '@/api/pointsApi'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/pages/profit/withdrawShared'
+import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/features/withdrawal/withdrawShared'
 import { exchangeButtons, orderLines, quoteRows, type ExchangeKind, type ExchangeQuote, type QueueOrder } from './queueOrder'
 import { text } from '@/utils/read'
 

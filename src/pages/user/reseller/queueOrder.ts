@@ -1,6 +1,6 @@
 // Display rules of a queued order and of the exchange quote.
 import { dateUpdate, money, sameCode } from '@/utils/format'
-import { figure } from '@/pages/profit/withdrawShared'
+import { figure } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
 
 export interface QueueOrder {

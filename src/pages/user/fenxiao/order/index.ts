@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { distributionList } from '@/api/distributionApi'
 import { Latest } from '@/frame/latest'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk, sameCode } from '@/utils/format'
 import { asRecord, text } from '@/utils/read'
 
