@@ -8,7 +8,7 @@ import type { ApiCall, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { plain } from '@/features/orders/orderLabels'
-import { listOf } from './merchantGoods'
+import { recordsOf } from './merchantGoods'
 import {
   boardButtons,
   boardStateText,
@@ -32,7 +32,7 @@ export default class DineServicePage extends Page {
     },
     read: (res: ApiResponse): PageRead<DineBoard> => {
       this.state.total = res.data?.total ?? 0
-      return { rows: listOf<DineBoard>(res.data) }
+      return { rows: recordsOf<DineBoard>(res.data) }
     },
     onError: (res) => platform.ui.toast({ title: plain(res.msg), icon: 'none' }),
   })

@@ -7,7 +7,7 @@ import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorize
 import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginModal'
 import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/tabbarModule'
 import { getToken } from '@/utils/tokenStore'
-import { countOf, CountPages, listOf } from '@/features/store/listPaging'
+import { countOf, CountPages, dataList } from '@/features/store/listPaging'
 import type { StoreCard, StoreCategory } from '@/features/store/listCards'
 import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
@@ -50,7 +50,7 @@ export default class ShopStreetPage extends Page {
     },
     first: (res) => {
       this.state.total = countOf(res)
-      return listOf<StoreCard>(res)
+      return dataList<StoreCard>(res)
     },
     total: (): number => this.state.total,
   })
