@@ -3,6 +3,11 @@
 /** A value as text; missing values (null, undefined) are empty. */
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
+/** A value as text; missing values and the empty text give `fallback`. */
+export function textOr(v: unknown, fallback: string): string {
+  return v === undefined || v === null || v === '' ? fallback : String(v)
+}
+
 /** A value that is text as it is; anything else is empty. */
 export const textOnly = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -18,3 +23,8 @@ export function asRecord<T extends object>(v: unknown): T | null {
 
 /** A list as it is; anything else is empty. */
 export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+/** Set: anything but missing, null, the empty text or the number 0 (the text "0" is set). */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0
+}

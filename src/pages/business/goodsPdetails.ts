@@ -6,8 +6,8 @@ import type { Query } from '@/platform/types'
 import { pDelGoods, pGoodsDetail, pgoodsCate } from '@/api/shopAdminApi'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
-import { freeOrderRows, isSet, shelfLabel, specLine } from './goodsDetailRows'
-import { asRecord, text } from '@/utils/read'
+import { freeOrderRows, shelfLabel, specLine } from './goodsDetailRows'
+import { asRecord, isSet, text } from '@/utils/read'
 import {
   categoryIds,
   categoryNames,

@@ -4,22 +4,9 @@ import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { orderInfo } from '@/api/orderApi'
 import { runPaymentReturn } from '@/utils/payment'
-import {
-  actionButtons,
-  detailTypeLabel,
-  isCancelable,
-  isSet,
-  isType,
-  linesOf,
-  plain,
-  statusLabel,
-  timeText,
-  type ActionButton,
-  type OrderAction,
-  type OrderLine,
-  type OrderRecord,
-} from '@/features/orders/orderLabels'
+import { actionButtons, detailTypeLabel, isCancelable, isType, linesOf, statusLabel, timeText, type ActionButton, type OrderAction, type OrderLine, type OrderRecord } from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
+import { isSet, text } from '@/utils/read'
 
 const ORDER_LIST = '/pages/orders/index'
 
@@ -96,7 +83,7 @@ export default class OrderDetailPage extends Page {
     const latitude = coordinate(o.lat)
     const longitude = coordinate(o.lng)
     if (latitude === undefined || longitude === undefined) return Promise.resolve()
-    const address = `${plain(o.address)}${plain(o.address_detail)}`
+    const address = `${text(o.address)}${text(o.address_detail)}`
     return platform.location.openPlace({ latitude, longitude, name: address, address }).catch(() => undefined)
   }
 
