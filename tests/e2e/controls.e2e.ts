@@ -52,6 +52,22 @@ test('the permission prompt of the settlement-account opening leaves the back ar
   await expect(settings).toBeVisible()
 })
 
+test("a popup on a page with its own head module leaves that bar's back arrow usable", async ({ page }) => {
+  await asDemoMerchant(page)
+  await page.goto('/#/pages/user/setting/index')
+  const settings = pageOf(page, 'pages/user/setting/index')
+  await expect(settings).toBeVisible()
+  await page.goto(`/#/pages/profit/waterDetail?dataInfo=${encodeURIComponent('{"id":5,"name":"月度明细"}')}`)
+  const flow = pageOf(page, 'pages/profit/waterDetail')
+  await flow.locator('.water-detail__month').click()
+  await expect(flow.locator('.van-date-picker, .van-picker').first()).toBeVisible()
+  const back = flow.locator('.head-row .van-icon-arrow-left')
+  expect(await hitsAtMiddle(page, back)).toBe(true)
+  await back.click()
+  await expect(flow).toHaveCount(0)
+  await expect(settings).toBeVisible()
+})
+
 test('tab bars on a fresh browser fetch their entries and lead to their pages', async ({ page }) => {
   await asDemoMerchant(page)
   await page.goto('/#/pages/user/index')
