@@ -35,9 +35,14 @@ function signedIn(body: Body, request: Request, answer: (user: DemoUser) => unkn
   return user ? answer(user) : fail('登录已失效，请重新登录', 9)
 }
 
+/** 128 random bits as hex (getRandomValues works outside secure contexts too, unlike randomUUID). */
+function newTicket(): string {
+  return [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('')
+}
+
 /** The stand-in page for one piece of work; its ticket is all it can finish. */
 function signPage(request: Request, user: DemoUser, kind: SignKind, body: Body, task = ''): string {
-  const ticket = crypto.randomUUID()
+  const ticket = newTicket()
   const shop = 'appredirect' in body
   const back = text(shop ? body.appredirect : body.redirect)
   tickets().set(ticket, { user: user.id, kind, task, back, shop, done: false })
