@@ -111,7 +111,21 @@ test('a new user applies to become a merchant by taps, and the certification hub
   await expect(page.locator('.web-view')).toHaveCount(0)
   await expect(again).toBeVisible()
   await again.locator('[data-step="bank"]').click()
-  await expect(pageOf(page, 'pages/user/shop/shop_gen')).toBeVisible()
+  const bankForm = pageOf(page, 'pages/user/shop/shop_gen')
+  await expect(bankForm).toBeVisible()
+  await bankForm.getByRole('button', { name: '返回' }).click()
+  await expect(bankForm).toHaveCount(0)
+
+  // Authenticated on the signing page this time: "返回应用" leads back, and the hub asks for the contract.
+  await again.locator('[data-step="divide"]').click()
+  await again.locator('.real-auth__popup').getByRole('button', { name: '确定' }).click()
+  const remote = page.frameLocator('.web-view iframe')
+  await remote.getByRole('button', { name: '完成认证' }).click()
+  await expect(remote.getByRole('status')).toContainText('请返回应用')
+  await remote.getByRole('button', { name: '返回应用' }).click()
+  await expect(sign).toHaveCount(0)
+  await again.locator('[data-step="divide"]').click()
+  await expect(again.getByText('您的分账合同还未签署，请前去签署？')).toBeVisible()
 })
 
 test('a new user opens the settlement account from the withdrawal form in two steps, and the form then shows the account', async ({ page }) => {
