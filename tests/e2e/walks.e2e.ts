@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginThroughPopup, pageOf } from './support'
 
-// Roads through the demo by taps alone, from the entry page. The partner's road runs against the dev
-// server too, which serves the demo's signing page itself.
+// The partner's road through the demo, by taps alone from the entry page. This file runs against the dev
+// server too (project "dev"), which serves the demo's signing page itself.
 
 /** The entry page, then "我的" in the tab bar, logged in as `phone`. */
 async function myCentreAs(page: Page, phone: string): Promise<Locator> {
