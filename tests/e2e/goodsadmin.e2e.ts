@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf } from './support'
+import { asMerchant as asDemoMerchant, pageOf } from './support'
 
 /** The demo merchant, logged in, with the store record the merchant centre keeps. */
-async function asMerchant(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('token')) return
-    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
-    put('token', 'demo-token-13800138000')
-    put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
-    put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
-  })
-}
+const asMerchant = (page: Page) => asDemoMerchant(page, { shopInfo: { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } } })
 
 async function pickPicture(page: Page, trigger: () => Promise<void>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
