@@ -34,8 +34,9 @@ export function entryFromLocation(loc: Location, entryPage: string): string {
   return h.startsWith('/pages/') ? h : `/${entryPage}`
 }
 
-// A traversal the app asked for whose landing has not been reported within this time is taken as lost.
-const TRAVERSAL_WAIT = 1000
+// A traversal the app asked for whose landing has not been reported within this time is taken as lost
+// (an entry the browser no longer has): the current entry then stands for the top page.
+const TRAVERSAL_WAIT = 3000
 
 /**
  * Ties the page stack to the browser's history, one entry per open page, so that the address always
@@ -76,7 +77,8 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
     if (at > top) {
       traversing++
       lost = setTimeout(() => {
-        landed()
+        traversing = 0
+        at = top
         reconcile()
       }, TRAVERSAL_WAIT)
       win.history.go(top - at)
