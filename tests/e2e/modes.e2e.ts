@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMerchant, pageOf } from './support'
+import { asDemoMerchant, pageOf } from './support'
 
 /** The top page of a route (the stack may hold it more than once). */
 const topOf = (page: Page, route: string) => pageOf(page, route).last()
 
 async function openModes(page: Page): Promise<void> {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   await page.goto('/#/pages/business/shopFour')
   const centre = pageOf(page, 'pages/business/shopFour')
   await centre.locator('.shop-four__row', { hasText: '商家模式' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMerchant, loginThroughPopup, pageOf } from './support'
+import { asDemoMerchant, loginThroughPopup, pageOf } from './support'
 
 const shown = (page: Page) => page.locator('section.shell-page:visible')
 const backArrow = (page: Page) => shown(page).locator('.title-bar__back')
@@ -30,7 +30,7 @@ async function submitCheckout(page: Page): Promise<void> {
 }
 
 test('a reload keeps each page of a three-page stack; Back walks down to the entry page, then leaves the app', async ({ page }) => {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   await page.goto('/')
   await pageOf(page, 'pages/index/index').locator('.tab-cell', { hasText: '我的' }).waitFor()
   await page.evaluate(() => (window.location.hash = '#/pages/user/setting/index'))
@@ -84,7 +84,7 @@ test('checkout reloaded, then paid on the device panel: "支付成功" and the o
 })
 
 test('a mode editor reloaded is left by the back arrow and by the browser\'s Back', async ({ page }) => {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   await page.goto('/#/pages/business/shopFour')
   await pageOf(page, 'pages/business/shopFour').locator('.shop-four__row', { hasText: '商家模式' }).click()
   const list = pageOf(page, 'pages/pattern/index')
@@ -112,7 +112,7 @@ test.describe('shop street', () => {
   test.use({ geolocation: { latitude: 22.54, longitude: 113.93 }, permissions: ['geolocation'] })
 
   test('Back then Forward on shop street -> storefront: the address always names the page on screen', async ({ page }) => {
-    await asMerchant(page)
+    await asDemoMerchant(page)
     await page.goto('/')
     await pageOf(page, 'pages/index/index').locator('.tab-cell', { hasText: '店铺街' }).click()
     const street = pageOf(page, 'pages/shopStreet/index')

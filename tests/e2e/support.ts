@@ -1,19 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-/**
- * Starts each load logged in as the demo merchant (unless a login is stored already), with the further
- * stored records given (the merchant centre's shop record).
- */
-export async function asMerchant(page: Page, more: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((records) => {
-    if (localStorage.getItem('token')) return
-    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
-    put('token', 'demo-token-13800138000')
-    put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
-    for (const [k, v] of Object.entries(records)) put(k, v)
-  }, more)
-}
-
 export const pageOf = (page: Page, route: string): Locator => page.locator(`section.shell-page[data-route="${route}"]`)
 
 /**
