@@ -7,6 +7,7 @@ import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
 import { bindHistory, entryFromLocation } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
+import { installA11y } from './frame/views/a11y'
 import { App } from './App'
 import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
@@ -48,7 +49,7 @@ async function boot() {
   App.onLaunch({})
   App.onShow({})
   document.title = appSettings.name
-  createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
+  installA11y(createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) })).mount('#app')
   bindHistory(shell)
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
   prefetchTabsWhenIdle()

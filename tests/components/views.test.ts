@@ -11,6 +11,7 @@ import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import TabbarModuleView from '@/components/tabbarModule/tabbarModule.vue'
 import { HeadModule } from '@/components/headModule/headModule'
 import HeadModuleView from '@/components/headModule/headModule.vue'
+import { installA11y } from '@/frame/views/a11y'
 import { app, settle } from '@tests/support/harness'
 import { hostPage, mountOn } from './host'
 
@@ -18,7 +19,7 @@ async function render(view: VueComponent, comp: object): Promise<HTMLElement> {
   const el = document.createElement('div')
   document.body.innerHTML = ''
   document.body.appendChild(el)
-  createApp({ render: () => h(view, { comp }) }).mount(el)
+  installA11y(createApp({ render: () => h(view, { comp }) })).mount(el)
   await nextTick()
   return document.body
 }

@@ -1,0 +1,133 @@
+import { nextTick, type App, type Directive } from 'vue'
+import { createFocusTrap, type FocusTrap } from 'focus-trap'
+
+const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
+
+function pressOnKey(event: KeyboardEvent): void {
+  if (event.target !== event.currentTarget) return
+  if (event.key !== 'Enter' && event.key !== ' ') return
+  event.preventDefault()
+  ;(event.currentTarget as HTMLElement).click()
+}
+
+function setLabel(el: HTMLElement, label: string | undefined): void {
+  if (label) el.setAttribute('aria-label', label)
+  else if (label === '') el.removeAttribute('aria-label')
+}
+
+/**
+ * `v-tap` makes a tapped element a button for keyboards and screen readers: role, a place in the tab order and
+ * Enter/Space as a tap. Its value, when given, names an icon-only control (`v-tap="'返回'"`).
+ */
+export const vTap: Directive<HTMLElement, string | undefined> = {
+  mounted(el, { value }) {
+    if (!NATIVE.has(el.tagName)) {
+      if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
+      if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+      el.addEventListener('keydown', pressOnKey)
+    }
+    setLabel(el, value)
+  },
+  updated(el, { value, oldValue }) {
+    if (value !== oldValue) setLabel(el, value)
+  },
+  unmounted(el) {
+    el.removeEventListener('keydown', pressOnKey)
+  },
+}
+
+export interface DialogBinding {
+  open: boolean
+  /** The dialog's name when the element carrying the directive is not its title. */
+  label?: string
+}
+
+interface DialogState {
+  trap?: FocusTrap
+  popup?: HTMLElement
+}
+
+const dialogs = new WeakMap<HTMLElement, DialogState>()
+let titles = 0
+
+function read(value: boolean | DialogBinding): DialogBinding {
+  return typeof value === 'boolean' ? { open: value } : value
+}
+
+/** Marks the kit popup around `el` as a modal dialog named by `el` (its title) or by the binding's label. */
+function describe(el: HTMLElement, binding: DialogBinding): HTMLElement | undefined {
+  const popup = el.closest<HTMLElement>('.van-popup') ?? undefined
+  if (!popup) return undefined
+  popup.setAttribute('role', 'dialog')
+  popup.setAttribute('aria-modal', 'true')
+  if (binding.label) {
+    popup.setAttribute('aria-label', binding.label)
+    popup.removeAttribute('aria-labelledby')
+  } else {
+    if (!el.id) el.id = `dialog-title-${++titles}`
+    popup.setAttribute('aria-labelledby', el.id)
+    popup.removeAttribute('aria-label')
+  }
+  return popup
+}
+
+function open(state: DialogState): void {
+  const popup = state.popup
+  if (!popup || state.trap?.active) return
+  state.trap = createFocusTrap(popup, {
+    initialFocus: popup,
+    fallbackFocus: popup,
+    escapeDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: true,
+  })
+  try {
+    state.trap.activate()
+  } catch {
+    // A popup torn down before it could take focus keeps none.
+    state.trap = undefined
+  }
+}
+
+function close(state: DialogState): void {
+  state.trap?.deactivate()
+  state.trap = undefined
+}
+
+/**
+ * `v-dialog` on a popup's title (or any element inside it, with a `label`): while `open`, the kit popup is a
+ * modal dialog that holds the focus, and gives it back to where it was when it closes.
+ */
+export const vDialog: Directive<HTMLElement, boolean | DialogBinding> = {
+  mounted(el, { value }) {
+    const binding = read(value)
+    const state: DialogState = { popup: describe(el, binding) }
+    dialogs.set(el, state)
+    if (binding.open) void nextTick(() => open(state))
+  },
+  updated(el, { value }) {
+    const state = dialogs.get(el)
+    if (!state) return
+    const binding = read(value)
+    state.popup = describe(el, binding) ?? state.popup
+    if (binding.open) void nextTick(() => open(state))
+    else close(state)
+  },
+  beforeUnmount(el) {
+    const state = dialogs.get(el)
+    if (state) close(state)
+    dialogs.delete(el)
+  },
+}
+
+/** Registers the app's accessibility directives (`v-tap`, `v-dialog`) on a Vue app. */
+export function installA11y(app: App): App {
+  return app.directive('tap', vTap).directive('dialog', vDialog)
+}
+
+declare module 'vue' {
+  interface GlobalDirectives {
+    vTap: typeof vTap
+    vDialog: typeof vDialog
+  }
+}
