@@ -15,24 +15,61 @@ function setLabel(el: HTMLElement, label: string | undefined): void {
   else if (label === '') el.removeAttribute('aria-label')
 }
 
+function makeButton(el: HTMLElement, on: boolean): void {
+  if (NATIVE.has(el.tagName)) return
+  if (on && !el.hasAttribute('role')) {
+    el.setAttribute('role', 'button')
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+    el.addEventListener('keydown', pressOnKey)
+  } else if (!on && el.getAttribute('role') === 'button') {
+    el.removeAttribute('role')
+    el.removeAttribute('tabindex')
+    el.removeEventListener('keydown', pressOnKey)
+  }
+}
+
 /**
  * `v-tap` makes a tapped element a button for keyboards and screen readers: role, a place in the tab order and
- * Enter/Space as a tap. Its value, when given, names an icon-only control (`v-tap="'返回'"`).
+ * Enter/Space as a tap (a tap that reaches the handlers of the element and of those around it). Its value names
+ * an icon-only control (`v-tap="'返回'"`); `false` leaves an area alone whose own controls are the buttons.
  */
-export const vTap: Directive<HTMLElement, string | undefined> = {
+export const vTap: Directive<HTMLElement, string | false | undefined> = {
   mounted(el, { value }) {
-    if (!NATIVE.has(el.tagName)) {
-      if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
-      if (!el.hasAttribute('tabindex')) el.tabIndex = 0
-      el.addEventListener('keydown', pressOnKey)
-    }
-    setLabel(el, value)
+    makeButton(el, value !== false)
+    if (value !== false) setLabel(el, value)
   },
   updated(el, { value, oldValue }) {
-    if (value !== oldValue) setLabel(el, value)
+    if (value === oldValue) return
+    makeButton(el, value !== false)
+    if (value !== false) setLabel(el, value)
   },
   unmounted(el) {
     el.removeEventListener('keydown', pressOnKey)
+  },
+}
+
+function nameInput(el: HTMLElement, name: string | undefined): void {
+  if (!name) return
+  if (el.classList.contains('van-uploader')) {
+    el.querySelector('input[type="file"]')?.setAttribute('aria-label', `上传${name}`)
+    for (const img of el.querySelectorAll('.van-uploader__preview img:not([alt])')) img.setAttribute('alt', name)
+    return
+  }
+  const input = el.matches('input, textarea') ? el : el.querySelector<HTMLElement>('input, textarea')
+  input?.setAttribute('aria-label', name)
+}
+
+/**
+ * `v-name` names the input inside a kit control whose label the kit does not link to it: a field whose label
+ * is drawn in its slot. On an uploader it is the name of its pictures: its hidden file input reads "上传" and
+ * the name, each picture shown has the name as its text (both are redrawn with the list, so named again).
+ */
+export const vName: Directive<HTMLElement, string | undefined> = {
+  mounted(el, { value }) {
+    nameInput(el, value)
+  },
+  updated(el, { value }) {
+    nameInput(el, value)
   },
 }
 
@@ -120,14 +157,15 @@ export const vDialog: Directive<HTMLElement, boolean | DialogBinding> = {
   },
 }
 
-/** Registers the app's accessibility directives (`v-tap`, `v-dialog`) on a Vue app. */
+/** Registers the app's accessibility directives (`v-tap`, `v-name`, `v-dialog`) on a Vue app. */
 export function installA11y(app: App): App {
-  return app.directive('tap', vTap).directive('dialog', vDialog)
+  return app.directive('tap', vTap).directive('name', vName).directive('dialog', vDialog)
 }
 
 declare module 'vue' {
   interface GlobalDirectives {
     vTap: typeof vTap
+    vName: typeof vName
     vDialog: typeof vDialog
   }
 }

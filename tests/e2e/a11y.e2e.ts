@@ -1,0 +1,86 @@
+import { appendFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { pageTable } from '../../src/pages'
+import { pageOf } from './support'
+
+/**
+ * axe-core over the routes of the page table, logged in as the demo consumer who is also the demo merchant.
+ * Every `npm test` checks a handful of routes; `npm run audit` checks every route and lists what it found in
+ * audit-report.jsonl, one line a finding.
+ */
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+const BLOCKING = new Set(['serious', 'critical'])
+
+/** What is the kit's own and not ours (see docs/decisions.md). */
+const KIT_OWN: { rule: string; target: RegExp }[] = [
+  // The tabs' `aria-controls` names the panel of every tab, also those the kit has not rendered yet.
+  { rule: 'aria-valid-attr-value', target: /van-tab\b/ },
+  // The mask under a popup that a tap outside closes is a button without a name.
+  { rule: 'aria-command-name', target: /^<div class="van-overlay"/ },
+]
+
+/** A query that gives the route something to show in the demo. */
+const SAMPLE_QUERY: Record<string, string> = {
+  'pages/goods/index': 'id=105&shop_id=1',
+  'pages/store/index': 'shop_id=1',
+  'pages/store/list': 'cate_id=1',
+  'pages/orders/detail': 'id=1',
+  'pages/orders/cancelDetail': 'id=1',
+  'pages/pointsMall/detail': 'ids=1',
+  'pages/pointsMall/orderDetail': 'ids=1',
+  'pages/business/ordersDetail': 'shop_id=1&order_id=5002',
+  'pages/user/agreement/index': 'type=2',
+  'pages/help/details': 'id=1&name=%E8%AF%A6%E6%83%85',
+}
+
+const EVERY_TEST_RUN = ['pages/index/index', 'pages/user/index', 'pages/store/index', 'pages/goods/index', 'pages/business/shopFour', 'pages/user/address/add']
+
+const all = !!process.env.AUDIT_ALL
+const routes = all ? pageTable.map((r) => r.route) : EVERY_TEST_RUN
+
+async function logIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
+    put('token', 'demo-token-13800138000')
+    put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
+    put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
+  })
+}
+
+interface Finding {
+  route: string
+  rule: string
+  impact: string
+  targets: string[]
+}
+
+async function audit(page: Page, route: string): Promise<Finding[]> {
+  const query = SAMPLE_QUERY[route]
+  await page.goto(`/#/${route}${query ? `?${query}` : ''}`)
+  await expect(pageOf(page, route)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // Fades would be measured half-way; the audit looks at the settled page.
+  await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' })
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze()
+  const findings: Finding[] = []
+  for (const v of result.violations) {
+    const own = KIT_OWN.find((k) => k.rule === v.id)
+    const nodes = v.nodes.filter((n) => !own || !own.target.test(n.html))
+    const blocking = BLOCKING.has(v.impact ?? '') || v.id === 'meta-viewport'
+    if (nodes.length && blocking) findings.push({ route, rule: v.id, impact: v.impact ?? '', targets: nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`) })
+  }
+  return findings
+}
+
+test.describe('accessibility', () => {
+  for (const route of routes) {
+    test(`${route}: no serious or critical WCAG 2.1 AA violation`, async ({ page }) => {
+      await logIn(page)
+      const findings = await audit(page, route)
+      if (all) for (const f of findings) appendFileSync('audit-report.jsonl', `${JSON.stringify(f)}\n`)
+      expect(findings).toEqual([])
+    })
+  }
+})
