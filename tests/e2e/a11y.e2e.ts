@@ -59,19 +59,24 @@ interface Finding {
 async function audit(page: Page, route: string): Promise<Finding[]> {
   const query = SAMPLE_QUERY[route]
   await page.goto(`/#/${route}${query ? `?${query}` : ''}`)
+  return findings(page, route)
+}
+
+/** What axe finds on the route shown now, once its answers are in, less the kit's own. */
+async function findings(page: Page, route: string): Promise<Finding[]> {
   await expect(pageOf(page, route)).toBeVisible()
   await page.waitForLoadState('networkidle')
   // Fades would be measured half-way; the audit looks at the settled page.
   await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' })
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze()
-  const findings: Finding[] = []
+  const found: Finding[] = []
   for (const v of result.violations) {
     const own = KIT_OWN.find((k) => k.rule === v.id)
     const nodes = v.nodes.filter((n) => !own || !own.target.test(n.html))
     const blocking = BLOCKING.has(v.impact ?? '') || v.id === 'meta-viewport'
-    if (nodes.length && blocking) findings.push({ route, rule: v.id, impact: v.impact ?? '', targets: nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`) })
+    if (nodes.length && blocking) found.push({ route, rule: v.id, impact: v.impact ?? '', targets: nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`) })
   }
-  return findings
+  return found
 }
 
 test.describe('accessibility', () => {
@@ -83,4 +88,36 @@ test.describe('accessibility', () => {
       expect(findings).toEqual([])
     })
   }
+})
+
+test.describe('by keyboard', () => {
+  test('the logged-out gate of my centre is a modal dialog that holds the focus and covers the page for an audit too', async ({ page }) => {
+    await page.goto('/#/pages/user/index')
+    const dialog = page.getByRole('dialog', { name: '欢迎登录~' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toHaveAttribute('aria-modal', 'true')
+    const focusInside = () => dialog.evaluate((el) => el.contains(document.activeElement))
+    await expect.poll(focusInside).toBe(true)
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab')
+      expect(await focusInside()).toBe(true)
+    }
+    expect(await findings(page, 'pages/user/index')).toEqual([])
+  })
+
+  test('the storefront\'s cart is a named button: Enter opens the cart dialog, closing it gives the focus back', async ({ page }) => {
+    await logIn(page)
+    await page.goto('/#/pages/store/index?shop_id=1')
+    const store = pageOf(page, 'pages/store/index')
+    const cart = store.getByRole('button', { name: '购物车', exact: true })
+    await cart.focus()
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '已选商品' })
+    await expect(dialog).toBeVisible()
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    // A tap on the mask closes the cart; the focus goes back to the cart button.
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await expect(dialog).toBeHidden()
+    await expect(cart).toBeFocused()
+  })
 })
