@@ -105,6 +105,15 @@ test.describe('by keyboard', () => {
     expect(await findings(page, 'pages/user/index')).toEqual([])
   })
 
+  test('a page opened over the open gate has the keyboard to itself', async ({ page }) => {
+    await page.goto('/#/pages/user/index')
+    await page.getByRole('dialog', { name: '欢迎登录~' }).getByText('《隐私协议》').click()
+    const agreement = pageOf(page, 'pages/user/agreement/index')
+    await expect(agreement).toBeVisible()
+    await page.keyboard.press('Tab')
+    await expect.poll(() => agreement.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+  })
+
   test('the storefront\'s cart is a named button: Enter opens the cart dialog, closing it gives the focus back', async ({ page }) => {
     await logIn(page)
     await page.goto('/#/pages/store/index?shop_id=1')

@@ -111,12 +111,16 @@ function describe(el: HTMLElement, binding: DialogBinding): HTMLElement | undefi
 function open(state: DialogState): void {
   const popup = state.popup
   if (!popup || state.trap?.active) return
+  // A popup left open on a page that another page now covers does not hold the Tab key of the page on top.
+  const shown = () => popup.getClientRects().length > 0
   state.trap = createFocusTrap(popup, {
     initialFocus: popup,
     fallbackFocus: popup,
     escapeDeactivates: false,
     allowOutsideClick: true,
     returnFocusOnDeactivate: true,
+    isKeyForward: (e) => e.key === 'Tab' && !e.shiftKey && shown(),
+    isKeyBackward: (e) => e.key === 'Tab' && e.shiftKey && shown(),
   })
   try {
     state.trap.activate()
