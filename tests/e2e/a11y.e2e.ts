@@ -5,9 +5,9 @@ import { pageTable } from '../../src/pages'
 import { pageOf } from './support'
 
 /**
- * axe-core over the routes of the page table, logged in as the demo consumer who is also the demo merchant.
- * Every `npm test` checks a handful of routes; `npm run audit` checks every route and lists what it found in
- * audit-report.jsonl, one line a finding.
+ * axe-core over the routes of the page table, logged in as the demo consumer who is also the demo merchant, and
+ * over the profit routes as a partner. Every `npm test` checks a handful of routes; `npm run audit` checks every
+ * route and lists what it found in audit-report.jsonl, one line a finding.
  */
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
@@ -40,13 +40,17 @@ const EVERY_TEST_RUN = ['pages/index/index', 'pages/user/index', 'pages/store/in
 const all = !!process.env.AUDIT_ALL
 const routes = all ? pageTable.map((r) => r.route) : EVERY_TEST_RUN
 
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/** The demo consumer who is also the demo merchant, or the division of the profit centre (a partner). */
+const CONSUMER = { id: 1001, mobile: '13800138000', nickname: '朗禾用户' }
+const PARTNER = { id: 1002, mobile: '13800138004', nickname: '事业部演示' }
+
+async function logIn(page: Page, user = CONSUMER): Promise<void> {
+  await page.addInitScript((u) => {
     const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
-    put('token', 'demo-token-13800138000')
-    put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
-    put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
-  })
+    put('token', `demo-token-${u.mobile}`)
+    put('userInfo', u)
+    if (u.id === 1001) put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
+  }, user)
 }
 
 interface Finding {
@@ -79,12 +83,15 @@ async function findings(page: Page, route: string): Promise<Finding[]> {
   return found
 }
 
+const partnerRoutes = all ? routes.filter((r) => r.startsWith('pages/profit/')) : ['pages/profit/index']
+
 test.describe('accessibility', () => {
-  for (const route of routes) {
-    test(`${route}: no serious or critical WCAG 2.1 AA violation`, async ({ page }) => {
-      await logIn(page)
+  const runs = [...routes.map((route) => ({ route, user: CONSUMER })), ...partnerRoutes.map((route) => ({ route, user: PARTNER }))]
+  for (const { route, user } of runs) {
+    test(`${route} as ${user.nickname}: no serious or critical WCAG 2.1 AA violation`, async ({ page }) => {
+      await logIn(page, user)
       const findings = await audit(page, route)
-      if (all) for (const f of findings) appendFileSync('audit-report.jsonl', `${JSON.stringify(f)}\n`)
+      if (all) for (const f of findings) appendFileSync('audit-report.jsonl', `${JSON.stringify({ ...f, user: user.mobile })}\n`)
       expect(findings).toEqual([])
     })
   }
