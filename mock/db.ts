@@ -14,6 +14,12 @@ function demoUser(id: number, mobile: string, nickname: string, more: Record<str
   return { id, mobile, nickname, avatar: '/static/default-avatar.png', token: `demo-token-${mobile}`, invite_code: `LH${id}`, ...more }
 }
 
+/** Ids from here on belong to users who registered in the demo (and to what the demo numbers later). */
+export const FIRST_NEW_ID = 5000
+
+/** A user who registered in the demo starts with no money, fans or records of the demo's own accounts. */
+export const registeredInDemo = (userId: number): boolean => userId >= FIRST_NEW_ID
+
 function seed() {
   return {
     users: [
@@ -34,7 +40,7 @@ function seed() {
     ],
     /** SMS codes sent, by phone number. */
     smsCodes: new Map<string, string>(),
-    nextId: 5000,
+    nextId: FIRST_NEW_ID,
     /** Per-area data that page handlers add. */
     extra: {} as Record<string, unknown>,
   }

@@ -1,4 +1,5 @@
 // Demo data of the affiliate shopping, distribution, team, ranking and salesman pages.
+import { area } from './db'
 import { demoPicture } from './handlers/store'
 
 export const SORTS = [
@@ -174,6 +175,10 @@ export function makeFans(): DemoFan[] {
     up,
   }))
 }
+
+export const fans = (): DemoFan[] => area('fans', makeFans)
+/** The direct fans of a user: the team figure of my centre and the team page alike. */
+export const fansOf = (id: number): DemoFan[] => fans().filter((f) => f.up === id)
 
 export const UPINFO = { avatar: '/static/avatar-demo.png', nickname: '朗禾推荐官', phone: '13700001234', inviteCode: 'LH0001' }
 

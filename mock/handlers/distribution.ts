@@ -2,7 +2,7 @@
 // rankings, the invite poster and the salesman centre.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, paged, tokenOf, type Body } from '../kit'
-import { area, userByToken, type DemoUser } from '../db'
+import { area, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { iconHandler } from './account'
 import { demoCpsGoods } from './home'
 import { demoPicture, demoStores } from './store'
@@ -25,7 +25,8 @@ import {
   TEAM_DESCRIBE,
   UPINFO,
   detailPictures,
-  makeFans,
+  fans,
+  fansOf,
   makeOtherGoods,
   seedCredit,
   type DemoFan,
@@ -83,6 +84,7 @@ function credit(user: DemoUser) {
 
 function newCredit(user: DemoUser) {
   const c = seedCredit()
+  if (registeredInDemo(user.id)) Object.assign(c, { balance: 0, gains: [], queue: [] })
   area('cpsCredit', () => new Map<number, ReturnType<typeof seedCredit>>()).set(user.id, c)
   return c
 }
@@ -100,8 +102,6 @@ function creditRecords(user: DemoUser) {
 
 // ---- the team
 
-const fans = () => area('fans', makeFans)
-const fansOf = (id: number) => fans().filter((f) => f.up === id)
 const PERIOD_DAYS = [Infinity, 0, 1, 7, 30]
 
 function inPeriod(f: DemoFan, type: unknown): boolean {

@@ -1,7 +1,8 @@
 // The home feed, the my-centre figures and icons, the personal-info save, agreements and logout.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
-import { area, db, userByToken, type DemoUser } from '../db'
+import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
+import { fansOf } from '../distribution-data'
 import { accountOf, balanceOf } from '../withdraw-data'
 
 
@@ -105,7 +106,6 @@ const AGREEMENTS: Record<string, string> = {
 }
 
 interface CentreData {
-  finance: Record<string, unknown>
   contribution: { currency_name: string; money: string }
   freeOpen: number
   winners: { nickname: string; real_price: string }[]
@@ -116,12 +116,6 @@ interface CentreData {
 
 function centre(): CentreData {
   return area<CentreData>('centre', () => ({
-    finance: {
-      mdze_money: '128.50',
-      team_sum: 12,
-      wdsy_money: '56.80',
-      pdmd_info: { ktx: '30.00', pdz: '98.50', ytx: '20.00', txz: '8.80' },
-    },
     contribution: { currency_name: '贡献值', money: '320' },
     freeOpen: 1,
     winners: ['张**', '李**', '王**', '赵**', '陈**', '刘**', '杨**', '黄**'].map((nickname, i) => ({
@@ -131,6 +125,22 @@ function centre(): CentreData {
     registerStatus: '3',
     kefuUrl: 'https://kefu.example.com/langhehui',
   }))
+}
+
+/**
+ * My centre's figures of a user: the team is the user's direct fans, as the team page counts them, and
+ * the withdrawable queue balance the one the queue-balance page shows. A user who registered in the demo
+ * has earned nothing yet.
+ */
+function financeOf(user: DemoUser) {
+  const fresh = registeredInDemo(user.id)
+  const money = (seeded: string) => (fresh ? '0.00' : seeded)
+  return {
+    mdze_money: money('128.50'),
+    team_sum: fansOf(user.id).length,
+    wdsy_money: money('56.80'),
+    pdmd_info: { ktx: balanceOf(accountOf(user.id), '1').money, pdz: money('98.50'), ytx: money('20.00'), txz: money('8.80') },
+  }
 }
 
 /** Answers for the logged-in user; an unknown token has ended its login. */
@@ -158,18 +168,13 @@ export const handlers: HttpHandler[] = [
   api('/joint/cpsjtk/index', () => ok({ banner_list: BANNERS.map((image_url) => ({ image_url })) })),
   api('/joint/cpsjtk/list', (body) => ok({ data_list: paged(demoCpsGoods(body.type ?? 'taobao'), body).data })),
 
-  // The queue balance's figure is the one the queue-balance page shows.
-  api('/joint/user/getUserIndexCountData', (body, req) =>
-    withUser(body, req, (user) => {
-      const finance = centre().finance
-      const queue = finance.pdmd_info as Record<string, unknown>
-      return ok({ ...finance, pdmd_info: { ...queue, ktx: balanceOf(accountOf(user.id), '1').money } })
-    }),
-  ),
+  api('/joint/user/getUserIndexCountData', (body, req) => withUser(body, req, (user) => ok(financeOf(user)))),
   api('/joint/index/geticon', (body, req) => withUser(body, req, () => ok(ICON_GROUPS))),
   api('/joint/team/isFree', (body, req) => withUser(body, req, () => ok({ status: centre().freeOpen }))),
   api('/joint/team/freeNameList', (body, req) => withUser(body, req, () => ok({ list: centre().winners }))),
-  api('/joint/ranking/contributionName', (body, req) => withUser(body, req, () => ok(centre().contribution))),
+  api('/joint/ranking/contributionName', (body, req) =>
+    withUser(body, req, (user) => ok(registeredInDemo(user.id) ? { ...centre().contribution, money: '0' } : centre().contribution)),
+  ),
   api('/joint/finance/get_kefu_url', () => ok(centre().kefuUrl)),
   api('/joint/settled/is_register', (body, req) => withUser(body, req, () => ok({ status: centre().registerStatus }))),
 

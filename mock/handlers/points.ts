@@ -24,8 +24,8 @@ interface PointsArea {
   feedback: ReturnType<typeof seedFeedback>
   /** `${userId}:${articleId}` of the likes given. */
   gives: Set<string>
-  /** Consumer order ids that have drawn, with what they won. */
-  draws: { user_id: number; id: number; msg: string; update_time: string }[]
+  /** Consumer orders that have drawn, with what they won; `id` is the order number, as the order list shows it. */
+  draws: { user_id: number; order_id: number; id: string; msg: string; update_time: string }[]
 }
 
 const points = () =>
@@ -194,17 +194,17 @@ const drawHandlers: HttpHandler[] = [
     const order = drawableOrder(body, user)
     if (!order) return fail('该订单暂无抽奖活动')
     const store = points()
-    if (store.draws.some((d) => d.id === order.id)) return fail('该订单已抽过奖')
+    if (store.draws.some((d) => d.order_id === order.id)) return fail('该订单已抽过奖')
     // The demo's draws are fixed by the order, so a walk through shows a known prize.
     const prize = PRIZES[(order.id * 3) % PRIZES.length] ?? PRIZES[0]!
-    store.draws.unshift({ user_id: user.id, id: order.id, msg: prize.prizeName, update_time: now() })
+    store.draws.unshift({ user_id: user.id, order_id: order.id, id: order.order_no, msg: prize.prizeName, update_time: now() })
     return ok({ id: prize.id })
   }),
 
   api('/joint/order/raffle_log', (body, request) => {
     const user = userOf(body, request)
     if (!user) return NOT_LOGGED_IN
-    const rows = points().draws.filter((d) => d.user_id === user.id).map(({ user_id: _u, ...row }) => row)
+    const rows = points().draws.filter((d) => d.user_id === user.id).map(({ user_id: _u, order_id: _o, ...row }) => row)
     return ok(page(rows, body))
   }),
 ]

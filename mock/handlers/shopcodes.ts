@@ -129,7 +129,7 @@ function dineOrderOf(o: DemoOrder) {
   const { order_goods, ...rest } = o
   return {
     ...rest,
-    name: o.name || `堂食 ${o.pick_code}`.trim(),
+    name: o.name || `堂食 ${o.board_name}`.trim(),
     orderGoods: order_goods.map(({ image_text, name, sku, num, price }) => ({ image_text, name, sku, num, price })),
   }
 }

@@ -1,5 +1,6 @@
 // Balances and withdrawals of every kind, the balance flow, the queue balance with its exchange, and
-// the area and division applications. Every user starts from the same demo figures (withdraw-data).
+// the area and division applications. The demo's own accounts start from the same demo figures, a user
+// who registers in the demo from nothing (withdraw-data).
 import { http, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, num, type Body } from '../kit'
 import { userByToken, type DemoUser } from '../db'
@@ -9,7 +10,7 @@ import {
   balanceOf,
   cents,
   nextId,
-  OLDER_BALANCES,
+  olderBalancesOf,
   olderBalanceField,
   regionPath,
   REGIONS,
@@ -152,7 +153,7 @@ export const handlers: HttpHandler[] = [
   // The user record carries the older balances; they are added to the demo user on first sight.
   http.all('*/api/joint/user/getUserInfo', async ({ request }) => {
     const user = userByToken(tokenOf(await jsonBody(request), request))
-    if (user) for (const [k, v] of Object.entries(OLDER_BALANCES)) if (!(k in user)) user[k] = v
+    if (user) for (const [k, v] of Object.entries(olderBalancesOf(user.id))) if (!(k in user)) user[k] = v
     return undefined
   }),
   // Balance-flow tiles; the merchant tab entries (type 1) are answered elsewhere.
@@ -193,7 +194,8 @@ export const handlers: HttpHandler[] = [
     withAccount(body, req, (a, user) => {
       const kind = text(body.takingType) || '2'
       const field = olderBalanceField(kind)
-      const balance = { money: cents(user[field] ?? OLDER_BALANCES[field]), take: (c: number) => (user[field] = yuan(cents(user[field] ?? OLDER_BALANCES[field]) - c)) }
+      const start = olderBalancesOf(user.id)[field]
+      const balance = { money: cents(user[field] ?? start), take: (c: number) => (user[field] = yuan(cents(user[field] ?? start) - c)) }
       return olderWithdrawal(a, body, balance, kind)
     }),
   ),

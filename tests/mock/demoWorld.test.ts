@@ -1,0 +1,95 @@
+// The demo world agrees with itself: a figure or a name reads the same on every page that shows it.
+import { describe, expect, it } from 'vitest'
+import { demoOrders } from '@mock/orders-data'
+import { ask, DEMO_TOKEN, register } from './demo'
+
+const NEW_PHONE = '13912345678'
+
+describe('registering with an invite code', () => {
+  it('refuses a code that names no user and lets the phone try again with a real one', async () => {
+    expect(await register(NEW_PHONE, 'LH9999')).toMatchObject({ code: 0, msg: '邀请码不存在' })
+    const again = await ask('/joint/login/apploginext', { phone: NEW_PHONE, inviteCode: 'LH1001' })
+    expect(again).toMatchObject({ code: 1, data: { token: `demo-token-${NEW_PHONE}` } })
+    const me = await ask('/joint/user/getUserInfo', {}, again.data.token)
+    expect(me.data).toMatchObject({ phone: NEW_PHONE, inviter_code: 'LH1001' })
+  })
+})
+
+describe('a new user starts with nothing of anyone else', () => {
+  it("my centre, the queue balance and the online-shopping credit are empty, the demo user's stay", async () => {
+    const token = (await register(NEW_PHONE)).data.token
+    const figures = async (t: string) => ({
+      centre: (await ask('/joint/user/getUserIndexCountData', {}, t)).data,
+      queue: (await ask('/joint/user/tsStatus', { taking_type: '1' }, t)).data,
+      member: (await ask('/joint/user/tsStatus', { taking_type: '2' }, t)).data,
+      records: (await ask('/joint/user/withdrawLog', { takingType: '2', page: 1 }, t)).data,
+      user: (await ask('/joint/user/getUserInfo', {}, t)).data,
+    })
+    const fresh = await figures(token)
+    expect(fresh.centre).toEqual({ mdze_money: '0.00', team_sum: 0, wdsy_money: '0.00', pdmd_info: { ktx: '0.00', pdz: '0.00', ytx: '0.00', txz: '0.00' } })
+    expect(fresh.queue).toEqual({ money: '0.00', not_money: '0.00' })
+    expect(fresh.member).toMatchObject({ money: '0.00', ytx: '0.00', ytz: '0.00' })
+    expect(JSON.stringify(fresh.records)).not.toMatch(/"id"/)
+    expect(fresh.user).toMatchObject({ money: '0.00', write_money: '0.00', salesman_money: '0.00' })
+
+    const demo = await figures(DEMO_TOKEN)
+    expect(demo.centre).toMatchObject({ mdze_money: '128.50', team_sum: 6 })
+    expect(Number(demo.queue.money)).toBeGreaterThan(0)
+    expect(demo.user).toMatchObject({ money: '66.60' })
+  })
+})
+
+describe('one figure wherever it shows', () => {
+  it("my centre's team figure is the team page's count of fans", async () => {
+    const centre = (await ask('/joint/user/getUserIndexCountData', {}, DEMO_TOKEN)).data
+    const team = (await ask('/joint/corps/user_total', {}, DEMO_TOKEN)).data
+    expect(centre.team_sum).toBe(team.total)
+  })
+
+  it("my centre's withdrawable queue balance is the queue-balance page's", async () => {
+    const centre = (await ask('/joint/user/getUserIndexCountData', {}, DEMO_TOKEN)).data
+    const queue = (await ask('/joint/user/tsStatus', { taking_type: '1' }, DEMO_TOKEN)).data
+    expect(centre.pdmd_info.ktx).toBe(queue.money)
+  })
+
+  it('every dine-in order names a table of the merchant table list', async () => {
+    const tables = (await ask('/main/store/listBoard', { shop_id: 1, page: 1, limit: 50 }, DEMO_TOKEN)).data.list.map((t: any) => t.name)
+    const orders = (await ask('/main/store/dineOrderList', { shop_id: 1, page: 1, pageSize: 50 }, DEMO_TOKEN)).data.list
+    expect(orders.length).toBeGreaterThan(0)
+    for (const o of orders) expect(tables.map((t: string) => `堂食 ${t}`)).toContain(o.name)
+  })
+
+  it('a dine-in order placed at a table is listed under that table', async () => {
+    const shop = demoOrders().length
+    const created = await ask(
+      '/joint/order/createDineOrder',
+      { shop_id: 1, board_id: 2, order_type: 3, people_sum: 2, goods: JSON.stringify([{ good_id: 104, sku: 0, num: 1 }]) },
+      DEMO_TOKEN,
+    )
+    expect(created.code).toBe(1)
+    expect(demoOrders()).toHaveLength(shop + 1)
+    const listed = (await ask('/main/store/dineOrderList', { shop_id: 1, page: 1, pageSize: 50 }, DEMO_TOKEN)).data.list
+    expect(listed.find((o: any) => o.id === created.data.order_id)?.name).toBe('堂食 A02')
+  })
+
+  it("the queue entries name the merchant's account, not the shop's number", async () => {
+    const list = (await ask('/main/store/storeScheduleList', { shop_id: 1, status: 0, page: 1, limit: 10 }, DEMO_TOKEN)).data.list
+    expect(list.length).toBeGreaterThan(0)
+    expect(new Set(list.map((e: any) => e.shop_id))).toEqual(new Set(['13800138000']))
+  })
+
+  it('a draw record names its order by the number the order list shows', async () => {
+    const drawable = demoOrders().find((o) => o.user_id === 1001 && o.status === '30' && o.shop_type === 1 && !o.is_withdraw)!
+    expect((await ask('/joint/order/raffle', { id: drawable.id }, DEMO_TOKEN)).code).toBe(1)
+    const log = (await ask('/joint/order/raffle_log', { page: 1, limit: 10 }, DEMO_TOKEN)).data.list
+    expect(log.map((r: any) => r.id)).toEqual([drawable.order_no])
+    expect((await ask('/joint/order/raffle', { id: drawable.id }, DEMO_TOKEN)).msg).toBe('该订单已抽过奖')
+  })
+
+  it('every demo store has a checkout notice', async () => {
+    for (const shop_id of [1, 2]) {
+      const rows = (await ask('/joint/team/shopMessage', { shop_id })).data.message
+      expect(rows.filter((r: any) => r.type === '2' && r.message).length, `store ${shop_id}`).toBe(1)
+    }
+  })
+})
