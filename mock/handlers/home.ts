@@ -3,13 +3,14 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
 import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { fansOf } from '../distribution-data'
+import { goodsPicture } from '../goodsPictures'
 import { accountOf, balanceOf } from '../withdraw-data'
 
 
 const SHOPS = ['朗禾优选旗舰店', '田园生鲜专营店', '家居好物馆', '数码潮品店', '美妆小铺', '零食研究所']
 const TITLES = [
   '五常稻花香大米 5kg 当季新米',
-  '加厚纯棉四件套 1.8m 床品',
+  '加厚纯棉四件套 被套床单 1.8m',
   '无线蓝牙耳机 降噪长续航',
   '玻尿酸补水面膜 20片装',
   '每日坚果混合装 30包',
@@ -41,7 +42,7 @@ function makeGoods(): DemoCpsGoods[] {
     return {
       itemid: `TB${600100 + n}`,
       type: 'taobao',
-      itempic: `/static/demo/goods-${(i % 6) + 1}.svg`,
+      itempic: goodsPicture(TITLES[i % TITLES.length] ?? ''),
       itemtitle: `${TITLES[i % TITLES.length]} 第${n}款`,
       shopname: SHOPS[i % SHOPS.length] ?? '',
       couponinfo: coupon > 0 && n % 5 !== 0 ? `满${Math.ceil(price)}元减${coupon}元` : n % 7 === 0 ? '店铺券已领完' : '',

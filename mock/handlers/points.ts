@@ -1,7 +1,7 @@
 // The points mall, the lucky draw and the member content of the demo back end.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, tokenOf, type Body } from '../kit'
-import { area, userByToken, type DemoUser } from '../db'
+import { area, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { demoOrders } from '../orders-data'
 import {
   HELP_TREES,
@@ -67,8 +67,10 @@ function fullAddresses(html: string, request: Request): string {
 const scoreHandlers: HttpHandler[] = [
   api('/joint/score/score_user_detail', (body, request) => {
     const user = userOf(body, request)
+    // A user who registered in the demo has earned no points or beans yet.
+    const earned = user !== undefined && !registeredInDemo(user.id)
     return ok({
-      type_list: [{ money: user ? '1280' : '0' }, { money: user ? '356' : '0' }],
+      type_list: [{ money: earned ? '1280' : '0' }, { money: earned ? '356' : '0' }],
       langdou_image: '/static/points/shop-points.svg',
       exchange_image: '/static/points/shop-beans.svg',
     })

@@ -1,9 +1,17 @@
 // The demo world agrees with itself: a figure or a name reads the same on every page that shows it.
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { demoOrders } from '@mock/orders-data'
+import { seedArticles, seedFeedback } from '@mock/points-data'
 import { ask, DEMO_TOKEN, register } from './demo'
 
 const NEW_PHONE = '13912345678'
+
+/** The character a demo picture shows: from a drawn file of mock/static, or from a tile's own text. */
+function labelOf(src: string): string {
+  const svg = src.startsWith('data:') ? decodeURIComponent(src.slice(src.indexOf(',') + 1)) : readFileSync(`mock${src}`, 'utf8')
+  return /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1] ?? ''
+}
 
 describe('registering with an invite code', () => {
   it('refuses a code that names no user and lets the phone try again with a real one', async () => {
@@ -24,6 +32,7 @@ describe('a new user starts with nothing of anyone else', () => {
       member: (await ask('/joint/user/tsStatus', { taking_type: '2' }, t)).data,
       records: (await ask('/joint/user/withdrawLog', { takingType: '2', page: 1 }, t)).data,
       user: (await ask('/joint/user/getUserInfo', {}, t)).data,
+      points: (await ask('/joint/score/score_user_detail', {}, t)).data.type_list,
     })
     const fresh = await figures(token)
     expect(fresh.centre).toEqual({ mdze_money: '0.00', team_sum: 0, wdsy_money: '0.00', pdmd_info: { ktx: '0.00', pdz: '0.00', ytx: '0.00', txz: '0.00' } })
@@ -31,6 +40,7 @@ describe('a new user starts with nothing of anyone else', () => {
     expect(fresh.member).toMatchObject({ money: '0.00', ytx: '0.00', ytz: '0.00' })
     expect(JSON.stringify(fresh.records)).not.toMatch(/"id"/)
     expect(fresh.user).toMatchObject({ money: '0.00', write_money: '0.00', salesman_money: '0.00' })
+    expect(fresh.points).toEqual([{ money: '0' }, { money: '0' }])
 
     const demo = await figures(DEMO_TOKEN)
     expect(demo.centre).toMatchObject({ mdze_money: '128.50', team_sum: 6 })
@@ -91,5 +101,36 @@ describe('one figure wherever it shows', () => {
       const rows = (await ask('/joint/team/shopMessage', { shop_id })).data.message
       expect(rows.filter((r: any) => r.type === '2' && r.message).length, `store ${shop_id}`).toBe(1)
     }
+  })
+})
+
+describe('each picture is the one of its own item', () => {
+  it('the affiliate goods of every platform, in the feed, the search and the detail', async () => {
+    const feed = (await ask('/joint/cpsjtk/list', { type: 'taobao', page: 1, pageSize: 50 })).data.data_list
+    const found = (await ask('/joint/cpsjtk/search', { type: 'taobao', keyword: '耳机', page: 1, pageSize: 50 })).data.data_list
+    const others = await Promise.all(['jd', 'pdd', 'vip'].map(async (type) => (await ask('/joint/cpsjtk/list', { type, page: 1, pageSize: 50 })).data.data_list))
+    expect(found.length).toBeGreaterThan(0)
+    for (const g of [...feed, ...found, ...others.flat()]) expect(g.itemtitle, g.itempic).toContain(labelOf(g.itempic))
+    const detail = (await ask('/joint/cpsjtk/detail', { type: 'taobao', itemid: feed[2].itemid })).data
+    for (const pic of detail.itembannerpic) expect(detail.itemtitle).toContain(labelOf(pic))
+  })
+
+  it('the points goods, in the list and in their detail', async () => {
+    const list = (await ask('/joint/score/goods_list', { page: 1, limit: 50 })).data.list
+    expect(list.length).toBeGreaterThan(0)
+    for (const g of list) {
+      const detail = (await ask('/joint/score/goods_detail', { goods_id: g.id })).data
+      for (const pic of [g.image, ...(detail.images ?? [])]) expect(g.name, pic).toContain(labelOf(pic))
+    }
+  })
+})
+
+describe('pictures of posts and feedback', () => {
+  it('show what their article or feedback is about', () => {
+    const items = [
+      ...seedArticles().map((a) => ({ words: a.title + a.content, pictures: [a.icon, ...[...a.content.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!)] })),
+      ...seedFeedback().map((f) => ({ words: f.title + f.info, pictures: f.images_text })),
+    ]
+    for (const { words, pictures } of items) for (const pic of pictures.filter(Boolean)) expect(words).toContain(labelOf(pic))
   })
 })
