@@ -70,8 +70,9 @@ export function area<T>(name: string, make: () => T): T {
 
 // Snapshots for the demo in the browser, which keeps its data across reloads. Maps and sets are kept as
 // tagged lists, so a restored world reads as the one saved.
+// Uploaded files are kept by mock/uploads.ts, not in the saved text.
 function replacer(_key: string, value: unknown): unknown {
-  if (value instanceof Map) return { $map: [...value.entries()] }
+  if (value instanceof Map) return { $map: [...value.entries()].filter(([, v]) => !(v instanceof Blob)) }
   if (value instanceof Set) return { $set: [...value.values()] }
   return value
 }

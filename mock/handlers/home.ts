@@ -1,9 +1,10 @@
 // The home feed, the my-centre figures and icons, the personal-info save, agreements and logout.
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
 import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { fansOf } from '../distribution-data'
 import { goodsPicture } from '../goodsPictures'
+import { keepUpload, servedUploads } from '../uploads'
 import { accountOf, balanceOf } from '../withdraw-data'
 
 
@@ -152,11 +153,6 @@ function withUser(body: Body, request: Request, answer: (user: DemoUser) => unkn
   return user ? answer(user) : fail('登录已失效，请重新登录', 9)
 }
 
-/** Uploaded pictures of this session, served back under their stored path. */
-function uploads(): Map<string, Blob> {
-  return area('uploads', () => new Map<string, Blob>())
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function dayText(seconds: number): string {
@@ -207,11 +203,8 @@ export const handlers: HttpHandler[] = [
     const d = db()
     const name = `${d.nextId++}.${file.type === 'image/jpeg' ? 'jpg' : 'png'}`
     const path = `/uploads/demo/${name}`
-    uploads().set(path, file)
+    await keepUpload(path, file)
     return ok({ url: path, fullurl: path })
   }),
-  http.get('*/uploads/demo/:file', ({ request }) => {
-    const blob = uploads().get(new URL(request.url).pathname)
-    return blob ? new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'image/png' } }) : new HttpResponse(null, { status: 404 })
-  }),
+  servedUploads,
 ]

@@ -3,7 +3,11 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { demoOrders } from '@mock/orders-data'
 import { seedArticles, seedFeedback } from '@mock/points-data'
-import { ask, DEMO_TOKEN, register } from './demo'
+import { getResponse } from 'msw'
+import { resetDb, restoreDb, snapshotDb } from '@mock/db'
+import { handlers } from '@mock/handlers'
+import { keepUploadsIn } from '@mock/uploads'
+import { ask, DEMO_TOKEN, fetchDemo, register } from './demo'
 
 const NEW_PHONE = '13912345678'
 
@@ -132,5 +136,31 @@ describe('pictures of posts and feedback', () => {
       ...seedFeedback().map((f) => ({ words: f.title + f.info, pictures: f.images_text })),
     ]
     for (const { words, pictures } of items) for (const pic of pictures.filter(Boolean)) expect(words).toContain(labelOf(pic))
+  })
+})
+
+describe('uploads beside the saved world', () => {
+  it('a restored world serves an upload from the lasting store, and never a file of the saved text', async () => {
+    const kept = new Map<string, Blob>()
+    keepUploadsIn({ put: async (p, f) => void kept.set(p, f), get: async (p) => kept.get(p) })
+    try {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+      const res = await getResponse(handlers, new Request('http://api.test/api/index/upload', { method: 'POST', body: form }))
+      const path: string = (await res!.json()).data.url
+      const saved = snapshotDb()
+      expect(saved).not.toContain(path)
+
+      resetDb()
+      expect(restoreDb(saved)).toBe(true)
+      const served = await fetchDemo(path)
+      expect([served?.status, (await served?.blob())?.size]).toEqual([200, 4])
+
+      kept.clear()
+      resetDb()
+      expect((await fetchDemo(path))?.status).toBe(404)
+    } finally {
+      keepUploadsIn(undefined)
+    }
   })
 })
