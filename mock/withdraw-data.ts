@@ -104,6 +104,11 @@ const SHOPS = ['朗禾小馆', '老街面馆', '鲜果铺子', '城南烘焙', '
 
 let seq = 0
 
+/** The collection code a withdrawal to a QR code pays into, as the payee uploaded it (served by the handlers). */
+export const PAYEE_QRCODE = '/uploads/payee/pay-qrcode.svg'
+/** What the collection code holds. */
+export const PAYEE_QRCODE_TEXT = 'wxp://f2f0langhehui-demo-payee'
+
 export function withdrawalRecord(
   amount: Cents,
   takingType: string,
@@ -123,7 +128,7 @@ export function withdrawalRecord(
     name: payout === 'qrcode' ? '' : '张朗禾',
     bank: payout === 'bankcard' ? '中国工商银行深圳南山支行' : '',
     account: payout === 'bankcard' ? '6222 **** **** 1234' : payout === 'alipay' ? '138****8000' : '',
-    qrcode: payout === 'qrcode' ? '/uploads/demo/pay-qrcode.png' : '',
+    qrcode: payout === 'qrcode' ? PAYEE_QRCODE : '',
     createtime: now(),
     taking_type: takingType,
     memo: '',

@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, paged, tokenOf, type Body } from '../kit'
 import { area, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { iconHandler } from './account'
+import { invitePoster, inviteLink } from '../qrCodes'
 import { demoCpsGoods } from './home'
 import { demoPicture, demoStores } from './store'
 import {
@@ -16,7 +17,6 @@ import {
   DISTRIBUTION_ORDERS,
   INVITE_DESCRIBE,
   PLATFORM_TAGS,
-  POSTER_BASE64,
   PROMOTION,
   RANKING_IMAGES,
   SALESMAN_INCOME,
@@ -253,11 +253,13 @@ export const handlers: HttpHandler[] = [
     if (text(body.shop_id)) return undefined
     return HttpResponse.json(ok({ commission: { message: COMMISSION_TIP } }))
   }),
-  api('/joint/user/getPoster', (body, req) => {
-    if (!tokenOf(body, req)) return fail('请先登录')
-    const bytes = Uint8Array.from(atob(POSTER_BASE64), (c) => c.charCodeAt(0))
-    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } })
-  }),
+  api('/joint/user/getPoster', (body, req) =>
+    forUser(body, req, async (user) => {
+      const code = text(user.invite_code)
+      const bytes = await invitePoster(code, inviteLink(new URL(req.url).origin, code))
+      return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } })
+    }),
+  ),
   api('/joint/team/distributionList', (body, req) =>
     forUser(body, req, () => {
       const type = text(body.type) || '1'

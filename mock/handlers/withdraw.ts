@@ -1,16 +1,19 @@
 // Balances and withdrawals of every kind, the balance flow, the queue balance with its exchange, and
 // the area and division applications. The demo's own accounts start from the same demo figures, a user
 // who registers in the demo from nothing (withdraw-data).
-import { http, type HttpHandler } from 'msw'
+import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, num, type Body } from '../kit'
 import { userByToken, type DemoUser } from '../db'
 import { demoPicture } from './store'
+import { qrSvg } from '../qrCodes'
 import {
   accountOf,
   balanceOf,
   cents,
   nextId,
   olderBalancesOf,
+  PAYEE_QRCODE,
+  PAYEE_QRCODE_TEXT,
   olderBalanceField,
   regionPath,
   REGIONS,
@@ -156,6 +159,7 @@ export const handlers: HttpHandler[] = [
     if (user) for (const [k, v] of Object.entries(olderBalancesOf(user.id))) if (!(k in user)) user[k] = v
     return undefined
   }),
+  http.get(`*${PAYEE_QRCODE}`, () => new HttpResponse(qrSvg(PAYEE_QRCODE_TEXT), { headers: { 'Content-Type': 'image/svg+xml' } })),
   // Balance-flow tiles; the merchant tab entries (type 1) are answered elsewhere.
   http.all('*/api/common/manystortabber', async ({ request }) => {
     const body = await jsonBody(request)

@@ -164,3 +164,16 @@ describe('uploads beside the saved world', () => {
     }
   })
 })
+
+describe('no picture of the demo is missing', () => {
+  it("a withdrawal to a collection code shows the payee's code", async () => {
+    const records = (await ask('/joint/user/withdrawLog', { takingType: '2', page: 1, limit: 50 }, DEMO_TOKEN)).data
+    const paths = new Set<string>(JSON.stringify(records).match(/\/uploads\/[^"]+/g) ?? [])
+    expect(paths.size).toBeGreaterThan(0)
+    for (const path of paths) {
+      const res = await fetchDemo(path)
+      expect([path, res?.status, res?.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml'])
+      expect(await res!.text()).toMatch(/^<svg[^>]*>.*<path/s)
+    }
+  })
+})
