@@ -1,5 +1,6 @@
 import type { Location, Position } from '../types'
 import { askDevice } from './device'
+import { tabStore } from './stores'
 import { panel, unavailable } from './stubs'
 
 /** Near the demo's merchants, for a browser that cannot tell where it is. */
@@ -36,19 +37,20 @@ function browserPosition(timeout: number): Promise<Position> {
 // pages that ask on every show (the shop street) do not put the question up again.
 const ANSWER_KEY = 'device:position'
 
-function rememberedAnswer(): string | null {
+function rememberedAnswer(): string {
   try {
-    return sessionStorage.getItem(ANSWER_KEY)
+    const v = tabStore.get(ANSWER_KEY)
+    return typeof v === 'string' ? v : ''
   } catch {
-    return null
+    return ''
   }
 }
 
 function remember(value: string): void {
   try {
-    sessionStorage.setItem(ANSWER_KEY, value)
+    tabStore.set(ANSWER_KEY, value)
   } catch {
-    // Without session storage the panel asks again next time.
+    // Without the tab's storage the panel asks again next time.
   }
 }
 

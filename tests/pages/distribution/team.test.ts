@@ -4,7 +4,7 @@ import type TeamListPage from '@/pages/user/fenxiao/team/teamlist'
 import type TeamDetailPage from '@/pages/user/fenxiao/team/teamDetail'
 import * as echarts from 'echarts'
 import { chartDataOf, teamChartOptions } from '@/pages/user/fenxiao/team/teamChart'
-import { levelName, maskPhone } from '@/pages/user/fenxiao/common'
+import { levelName, maskPhone } from '@/features/distribution/common'
 import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
 
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
