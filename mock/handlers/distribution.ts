@@ -2,7 +2,7 @@
 // rankings, the invite poster and the salesman centre.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, paged, tokenOf, type Body } from '../kit'
-import { area, registeredInDemo, userByToken, type DemoUser } from '../db'
+import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { iconHandler } from './account'
 import { invitePoster, inviteLink } from '../qrCodes'
 import { demoCpsGoods } from './home'
@@ -124,6 +124,19 @@ function periodTotals(list: DemoFan[], prefix: string, keep: (f: DemoFan) => boo
   }
 }
 
+/** The user's own row under a ranking: the demo's own accounts have their place, a new user none yet. */
+function ownRow(user: DemoUser, rank: number, key: 'prices' | 'money', figure: string) {
+  const fresh = registeredInDemo(user.id)
+  return { rank: fresh ? 0 : rank, avatar: String(user.avatar ?? ''), nickname: user.nickname, [key]: fresh ? '' : figure }
+}
+
+/** Who invited the user: for a user who registered in the demo, the holder of the code given. */
+function superiorOf(user: DemoUser) {
+  if (!registeredInDemo(user.id)) return { avatar: UPINFO.avatar, nickname: UPINFO.nickname }
+  const up = db().users.find((u) => text(u.invite_code) === text(user.inviter_code))
+  return up ? { avatar: String(up.avatar ?? ''), nickname: up.nickname } : { avatar: '', nickname: '' }
+}
+
 const monthText = (d = new Date()) => `${d.getFullYear()}-${d.getMonth() + 1}`
 
 export const handlers: HttpHandler[] = [
@@ -217,7 +230,9 @@ export const handlers: HttpHandler[] = [
 
   // ---- distribution centre, commission goods and orders
 
-  api('/joint/team/distributionHome', (body, req) => forUser(body, req, () => ok(DISTRIBUTION_HOME))),
+  api('/joint/team/distributionHome', (body, req) =>
+    forUser(body, req, (user) => ok(registeredInDemo(user.id) ? { ...DISTRIBUTION_HOME, today_income: '0.00', today_count: 0, today_order_count: 0, money_total: 0, total: 0 } : DISTRIBUTION_HOME)),
+  ),
   api('/joint/team/isAgentBoss', (body, req) => forUser(body, req, () => ok({ status: '1', message: '升级为代理后即可分享赚钱' }))),
   api('/joint/team/goodsList', (body, req) =>
     forUser(body, req, () => {
@@ -261,11 +276,11 @@ export const handlers: HttpHandler[] = [
     }),
   ),
   api('/joint/team/distributionList', (body, req) =>
-    forUser(body, req, () => {
+    forUser(body, req, (user) => {
       const type = text(body.type) || '1'
       const now = new Date()
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-      const dated = DISTRIBUTION_ORDERS.map((o) => ({ ...o, at: today - o.when * 86400000 }))
+      const dated = (registeredInDemo(user.id) ? [] : DISTRIBUTION_ORDERS).map((o) => ({ ...o, at: today - o.when * 86400000 }))
       const start = Date.parse(`${text(body.start_time)}T00:00:00`)
       const end = Date.parse(`${text(body.end_time)}T23:59:59`)
       const inType = (o: (typeof dated)[number]) =>
@@ -297,10 +312,10 @@ export const handlers: HttpHandler[] = [
   // ---- rankings
 
   api('/joint/team/backImg', () => ok(RANKING_IMAGES)),
-  api('/joint/team/freeList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.free, rand: { rank: 0, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', prices: '' } }))),
-  api('/joint/team/teamPriceList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.team, rand: { rank: 7, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', prices: '2872.00' } }))),
-  api('/joint/ranking/currentRankingList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.current, rand: { rank: 12, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', money: '320' } }))),
-  api('/joint/ranking/historyRankingList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.history, rand: { rank: 0, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', money: '' } }))),
+  api('/joint/team/freeList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.free, rand: ownRow(user, 0, 'prices', '') }))),
+  api('/joint/team/teamPriceList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.team, rand: ownRow(user, 7, 'prices', '2872.00') }))),
+  api('/joint/ranking/currentRankingList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.current, rand: ownRow(user, 12, 'money', '320') }))),
+  api('/joint/ranking/historyRankingList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.history, rand: ownRow(user, 0, 'money', '') }))),
 
   // ---- team fans
 
@@ -313,7 +328,7 @@ export const handlers: HttpHandler[] = [
         ...periodTotals(all, 'yesterday', (f) => f.days === 1),
         ...periodTotals(all, 'eventh', (f) => f.days < 7),
         ...periodTotals(all, 'thirtyth', (f) => f.days < 30),
-        upinfo: { avatar: UPINFO.avatar, nickname: UPINFO.nickname },
+        upinfo: superiorOf(user),
       })
     }),
   ),

@@ -46,6 +46,14 @@ describe('a new user starts with nothing of anyone else', () => {
     expect(fresh.user).toMatchObject({ money: '0.00', write_money: '0.00', salesman_money: '0.00' })
     expect(fresh.points).toEqual([{ money: '0' }, { money: '0' }])
 
+    const distribution = (await ask('/joint/team/distributionHome', {}, token)).data
+    expect(distribution).toMatchObject({ today_income: '0.00', today_count: 0, money_total: 0, total: 0 })
+    expect((await ask('/joint/team/distributionList', { type: '3', page: 1 }, token)).data).toMatchObject({ qb_order_sum: 0, qb_commission: '0.00' })
+    const ranking = (await ask('/joint/team/teamPriceList', {}, token)).data.rand
+    expect(ranking).toMatchObject({ rank: 0, nickname: `朗禾用户${NEW_PHONE.slice(-4)}`, prices: '' })
+    // The team page names the inviter as the superior.
+    expect((await ask('/joint/corps/user_total', {}, token)).data).toMatchObject({ total: 0, upinfo: { nickname: '朗禾用户' } })
+
     const demo = await figures(DEMO_TOKEN)
     expect(demo.centre).toMatchObject({ mdze_money: '128.50', team_sum: 6 })
     expect(Number(demo.queue.money)).toBeGreaterThan(0)
