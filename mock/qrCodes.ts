@@ -1,4 +1,4 @@
-// QR codes of the demo (the invite poster, a payee's collection code), drawn by a QR library that only the
+// QR codes of the demo (the invite poster, a payee's collection code, the store and table codes), drawn by a QR library that only the
 // demo back end imports, so a build for a real back end carries none of it.
 import qrcode from 'qrcode-generator'
 import { POSTER_BASE64 } from './distribution-data'
@@ -8,6 +8,12 @@ function qrOf(text: string) {
   qr.addData(text)
   qr.make()
   return qr
+}
+
+/** The modules of a QR code of `text`, without its quiet zone. */
+export function qrModules(text: string): { count: number; isDark: (row: number, col: number) => boolean } {
+  const qr = qrOf(text)
+  return { count: qr.getModuleCount(), isDark: (r, c) => qr.isDark(r, c) }
 }
 
 /** A QR code of `text` as an SVG picture. */
@@ -49,14 +55,13 @@ export async function invitePoster(code: string, link: string): Promise<Uint8Arr
   g.beginPath()
   g.roundRect(70, 230, W - 140, 600, 24)
   g.fill()
-  const qr = qrOf(link)
-  const count = qr.getModuleCount()
+  const { count, isDark } = qrModules(link)
   const cell = Math.floor(360 / (count + 8))
   const size = cell * (count + 8)
   const left = Math.round((W - size) / 2)
   const top = 270
   g.fillStyle = '#222222'
-  for (let r = 0; r < count; r++) for (let c = 0; c < count; c++) if (qr.isDark(r, c)) g.fillRect(left + (c + 4) * cell, top + (r + 4) * cell, cell, cell)
+  for (let r = 0; r < count; r++) for (let c = 0; c < count; c++) if (isDark(r, c)) g.fillRect(left + (c + 4) * cell, top + (r + 4) * cell, cell, cell)
 
   g.fillStyle = '#666666'
   g.font = '26px sans-serif'

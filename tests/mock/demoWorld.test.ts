@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { demoOrders } from '@mock/orders-data'
 import { seedArticles, seedFeedback } from '@mock/points-data'
+import jsQR from 'jsqr'
 import { getResponse } from 'msw'
 import { resetDb, restoreDb, snapshotDb } from '@mock/db'
 import { handlers } from '@mock/handlers'
@@ -182,6 +183,28 @@ describe('no picture of the demo is missing', () => {
       const res = await fetchDemo(path)
       expect([path, res?.status, res?.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml'])
       expect(await res!.text()).toMatch(/^<svg[^>]*>.*<path/s)
+    }
+  })
+})
+
+describe('the demo QR codes scan', () => {
+  /** Reads a QR code drawn as unit squares in an SVG, as a scanner would from its picture. */
+  function scanSvg(svg: string): string | undefined {
+    const cells = [...svg.matchAll(/<rect x="(\d+)" y="(\d+)" width="1" height="1"\/>/g)].map((m) => [Number(m[1]), Number(m[2])])
+    const count = Math.max(...cells.flat()) + 1
+    const scale = 4
+    const side = (count + 8) * scale
+    const pixels = new Uint8ClampedArray(side * side * 4).fill(255)
+    for (const [x, y] of cells)
+      for (let dy = 0; dy < scale; dy++)
+        for (let dx = 0; dx < scale; dx++) pixels.fill(0, ((y! + 4) * scale + dy) * side * 4 + ((x! + 4) * scale + dx) * 4, ((y! + 4) * scale + dy) * side * 4 + ((x! + 4) * scale + dx) * 4 + 3)
+    return jsQR(pixels, side, side)?.data
+  }
+
+  it("the store's merchant and payment codes hold what they name", async () => {
+    for (const kind of ['merchant', 'pay']) {
+      const res = await fetchDemo(`/uploads/shopcode/1-${kind}.svg`)
+      expect(scanSvg(await res!.text())).toBe(`${kind}-1`)
     }
   })
 })
