@@ -1,7 +1,7 @@
 // Demo data of the affiliate shopping, distribution, team, ranking and salesman pages.
 import { area } from './db'
 import { demoPicture } from './handlers/store'
-import { goodsPicture } from './goodsPictures'
+import { goodsPicture, goodsViews } from './goodsPictures'
 
 export const SORTS = [
   { id: '0', title: '综合' },
@@ -51,9 +51,9 @@ export function makeOtherGoods() {
 }
 
 /** The picture sets of a goods detail. */
-export function detailPictures(itempic: string) {
+export function detailPictures(title: string) {
   return {
-    itembannerpic: [itempic],
+    itembannerpic: goodsViews(title),
     itemlongpic: [demoPicture('商品详情 1', '#f2f2f2', 750, 500), demoPicture('商品详情 2', '#e8e8e8', 750, 500)],
   }
 }

@@ -148,7 +148,7 @@ export const handlers: HttpHandler[] = [
     const g = goodsOf(body)
     if (!g) return fail('商品不存在')
     if (g.type === 'vip') return fail('内测中，逐步开放')
-    return ok({ ...g, ...detailPictures(g.itempic) })
+    return ok({ ...g, ...detailPictures(g.itemtitle) })
   }),
   api('/joint/cpsjtk/consumebefore', (body, req) =>
     forUser(body, req, (user) => {
