@@ -1,4 +1,5 @@
 import { ApibaseUrl } from '@/config'
+import { readAnswer, type Answer } from '@/api/fields'
 import { platform } from '@/platform'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
@@ -105,8 +106,13 @@ function bodyOf(data: unknown): Record<string, unknown> {
   return data && typeof data === 'object' && !(data instanceof ArrayBuffer) ? (data as Record<string, unknown>) : {}
 }
 
-/** The one way to the server: address, headers, token, and the rules on the answer. */
-export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', data?: ApiData): ApiCall<T> {
+/**
+ * The one way to the server: address, headers, token, and the rules on the answer. With a schema,
+ * the answer's `data` reaches the caller read by it, which never fails (src/api/fields).
+ */
+export function request<T = any>(path: string, method?: 'GET' | 'POST', data?: ApiData): ApiCall<T>
+export function request<T>(path: string, method: 'GET' | 'POST', data: ApiData | undefined, schema: Answer<T>): ApiCall<T>
+export function request<T>(path: string, method: 'GET' | 'POST' = 'POST', data?: ApiData, schema?: Answer<T>): ApiCall<T> {
   const url = path === PAGE_PATH ? `${ApibaseUrl}${path}` : `${ApibaseUrl}/api${path}`
   const token = getToken()
   const headers: Record<string, string> = {
@@ -140,7 +146,7 @@ export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', 
             removeUser()
             if (bottomRoute !== TABLE_ORDERING) openHomeOnce(callNumber)
           } else if (answer.statusCode === 200) {
-            resolve(answer.data as ApiResponse<T>)
+            resolve((schema ? { ...body, data: readAnswer(schema, body.data) } : answer.data) as ApiResponse<T>)
             return
           } else if (sameCode(code, 403) || sameCode(code, 405) || sameCode(code, 500)) {
             plainToast(text(body.msg))

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { request } from '@/utils/request'
+import { list, looseRecord, num, numOrText, raw, readAnswer, record, text } from '@/api/fields'
+import { app, settle } from '@tests/support/harness'
+
+const PATH = '/joint/test/typed'
+
+const Shape = record({
+  title: text,
+  price: numOrText,
+  count: num,
+  extra: raw,
+  rows: list({ id: numOrText, name: text }),
+  shop: record({ name: text }),
+})
+const EMPTY = { title: '', price: '', count: 0, rows: [], shop: { name: '' } }
+
+describe('reading an answer leniently', () => {
+  it('keeps what matches, as the server sent it', () => {
+    const data = { title: 'a', price: '9.90', count: 2, extra: { any: [1] }, rows: [{ id: 7, name: 'x' }], shop: { name: 's' } }
+    expect(readAnswer(Shape, data)).toEqual(data)
+  })
+
+  it.each([
+    ['a missing data', undefined, EMPTY],
+    ['null', null, EMPTY],
+    ['a text', 'oops', EMPTY],
+    ['a list in place of the record', [{ title: 'a' }], EMPTY],
+    ['an empty record', {}, EMPTY],
+    ['nulls everywhere', { title: null, price: null, count: null, rows: null, shop: null }, { ...EMPTY, extra: undefined }],
+    ['wrong kinds', { title: {}, price: true, count: '3', rows: {}, shop: 'x' }, EMPTY],
+    ['a number as text', { title: 12, price: 3 }, { ...EMPTY, title: '12', price: 3 }],
+    [
+      'a list with other things than records',
+      { rows: [null, 1, 'x', [], { id: '1', name: null }, { name: 'b', more: 1 }] },
+      { ...EMPTY, rows: [{ id: '1', name: '' }, { id: '', name: 'b' }] },
+    ],
+  ])('%s reads as its empty values', (_name, data, expected) => {
+    expect(readAnswer(Shape, data)).toEqual(expected)
+  })
+
+  it('a list answer: only its records, each with its empty values', () => {
+    expect(readAnswer(list({ a: text }), [{ a: 1 }, null, {}])).toEqual([{ a: '1' }, { a: '' }])
+    expect(readAnswer(list({ a: text }), { a: 1 })).toEqual([])
+  })
+
+  it('a loose record keeps the further keys as they came', () => {
+    expect(readAnswer(looseRecord({ a: text }), { a: null, b: 2 })).toEqual({ a: '', b: 2 })
+    expect(readAnswer(looseRecord({ a: text }), 5)).toEqual({ a: '' })
+  })
+})
+
+describe('request with a schema', () => {
+  async function answerWith(body: unknown, raw = false) {
+    app().backend.answer(PATH, body, { raw })
+    let got: unknown = 'never'
+    void request(PATH, 'POST', {}, Shape).then((r) => (got = r))
+    await settle()
+    return got
+  }
+
+  it('hands the page the envelope with its data read once', async () => {
+    expect(await answerWith({ code: 1, msg: 'ok', count: 3, data: { title: 5, rows: [null] } })).toEqual({
+      code: 1,
+      msg: 'ok',
+      count: 3,
+      data: { ...EMPTY, title: '5' },
+    })
+  })
+
+  it('a refused answer completes with its code and msg, and empty data', async () => {
+    expect(await answerWith({ code: 0, msg: '失败', data: [] })).toEqual({ code: 0, msg: '失败', data: EMPTY })
+  })
+
+  it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
+    expect(await answerWith('<html>', true)).toEqual({ data: EMPTY })
+  })
+})
