@@ -1,9 +1,12 @@
 import * as v from 'valibot'
 
 /*
- * The kinds of field an answer's `data` is read with. Every one has an empty value that stands in
- * for a missing, null or wrongly typed field, so reading an answer never fails: a page gets the
- * typed shape whatever the server sent, and the request layer checks it once where it arrives.
+ * The kinds of field an answer's `data` is read with, so that reading an answer never fails and a
+ * page gets a typed value whatever the server sent:
+ * - a field the server left out stays out (undefined), as the pages have always read it;
+ * - a field of the wrong kind (null included) becomes its kind's empty value;
+ * - a list keeps only its records;
+ * - a `data` that is no shape the schema reads becomes the empty shape.
  */
 
 /** A schema the request layer can read any answer with: it falls back instead of failing. */
@@ -12,6 +15,9 @@ export type Answer<T> = v.GenericSchema<unknown, T> & { readonly fallback: unkno
 /** Text as the pages show it: a number as its digits; anything else ''. */
 export const text = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '')
 
+/** Text sent as text; anything else ''. */
+export const textOnly = v.fallback(v.string(), '')
+
 /** A number or a text, kept as the server sent it (pages compare or convert it themselves); anything else ''. */
 export const numOrText = v.fallback(v.union([v.number(), v.string()]), '')
 
@@ -19,34 +25,82 @@ export const numOrText = v.fallback(v.union([v.number(), v.string()]), '')
 export const num = v.fallback(v.number(), 0)
 
 /** A value shown or passed on exactly as received. */
-export const raw = v.optional(v.unknown())
+export const raw = v.unknown()
 
-/** A record with the named fields (others dropped); anything else reads as the empty record. */
-export function record<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.object(entries)
-  return v.fallback(schema, () => v.parse(schema, {}))
-}
+/** The row type of a list field. */
+export type Row<L extends readonly unknown[] | undefined> = NonNullable<L>[number]
 
-/** A record with the named fields that keeps any further key as it came. */
-export function looseRecord<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.looseObject(entries)
-  return v.fallback(schema, () => v.parse(schema, {}))
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
+export function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
-/** A list of records: only its records are kept, each read with the named fields; anything else []. */
-export function list<E extends v.ObjectEntries>(entries: E) {
-  const item = record(entries)
-  return v.fallback(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((items) => items.filter(isRecord).map((x) => v.parse(item, x))),
+type Optional<E extends v.ObjectEntries> = { [K in keyof E]: v.OptionalSchema<E[K], undefined> }
+
+/** Every field may be left out by the server. */
+function optional<E extends v.ObjectEntries>(entries: E): Optional<E> {
+  return Object.fromEntries(Object.entries(entries).map(([k, s]) => [k, v.optional(s)])) as Optional<E>
+}
+
+// Strict forms, failing on anything but a record (a list is none) or a list; the lenient ones fall back.
+const objectOnly = v.custom<Record<string, unknown>>(isRecord)
+
+/** A record with the named fields (others dropped). */
+export const recordShape = <E extends v.ObjectEntries>(entries: E) => v.pipe(objectOnly, v.object(optional(entries)))
+
+/** A record with the named fields that keeps any further key as it came. */
+export const looseRecordShape = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(objectOnly, v.looseObject(optional(entries)))
+
+/** A list that keeps only the records the item schema reads. */
+export const listShape = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) =>
+      items.flatMap((x) => {
+        const res = isRecord(x) ? v.safeParse(item, x) : undefined
+        return res?.success ? [res.output] : []
+      }),
     ),
-    () => [],
   )
+
+function orEmpty<S extends v.GenericSchema>(schema: S, empty: unknown) {
+  return v.fallback(schema, () => v.parse(schema, empty) as v.InferOutput<S>)
+}
+
+/** A record with the named fields; anything else reads as the empty record. */
+export const record = <E extends v.ObjectEntries>(entries: E) => orEmpty(recordShape(entries), {})
+
+/** A record as `record`, keeping any further key as it came. */
+export const looseRecord = <E extends v.ObjectEntries>(entries: E) => orEmpty(looseRecordShape(entries), {})
+
+/** The type of a record with the named fields (and, for the loose one, any further key). */
+export type RecordOf<E extends v.ObjectEntries> = v.InferOutput<ReturnType<typeof recordShape<E>>>
+export type LooseRecordOf<E extends v.ObjectEntries> = v.InferOutput<ReturnType<typeof looseRecordShape<E>>>
+
+/** A list of records, each read with the named fields; anything else []. */
+export const list = <E extends v.ObjectEntries>(entries: E) => orEmpty(listShape(recordShape(entries)), [])
+
+/** A list as `list`, each record keeping its further keys. */
+export const looseList = <E extends v.ObjectEntries>(entries: E) => orEmpty(listShape(looseRecordShape(entries)), [])
+
+/** A list of the records that the item schema reads; anything else []. */
+export const listOf = <S extends v.GenericSchema>(item: S) => orEmpty(listShape(item), [])
+
+/** A list of texts: other items are dropped; anything else []. */
+export const textList = orEmpty(
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => items.filter((x): x is string => typeof x === 'string')),
+  ),
+  [],
+)
+
+/**
+ * For pages that tell "none sent" from "empty": the record (or list) when the server sent one, else
+ * undefined.
+ */
+export function ifSent<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined)
 }
 
 /** The empty answer: what a page gets when the server's `data` is no shape it can read. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { request } from '@/utils/request'
-import { list, looseRecord, num, numOrText, raw, readAnswer, record, text } from '@/api/fields'
+import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
 
 const PATH = '/joint/test/typed'
@@ -13,7 +13,6 @@ const Shape = record({
   rows: list({ id: numOrText, name: text }),
   shop: record({ name: text }),
 })
-const EMPTY = { title: '', price: '', count: 0, rows: [], shop: { name: '' } }
 
 describe('reading an answer leniently', () => {
   it('keeps what matches, as the server sent it', () => {
@@ -22,31 +21,39 @@ describe('reading an answer leniently', () => {
   })
 
   it.each([
-    ['a missing data', undefined, EMPTY],
-    ['null', null, EMPTY],
-    ['a text', 'oops', EMPTY],
-    ['a list in place of the record', [{ title: 'a' }], EMPTY],
-    ['an empty record', {}, EMPTY],
-    ['nulls everywhere', { title: null, price: null, count: null, rows: null, shop: null }, { ...EMPTY, extra: undefined }],
-    ['wrong kinds', { title: {}, price: true, count: '3', rows: {}, shop: 'x' }, EMPTY],
-    ['a number as text', { title: 12, price: 3 }, { ...EMPTY, title: '12', price: 3 }],
+    ['a missing data', undefined, {}],
+    ['null', null, {}],
+    ['a text', 'oops', {}],
+    ['a list in place of the record', [{ title: 'a' }], {}],
+    ['fields left out stay out', { title: 'a' }, { title: 'a' }],
+    ['null fields', { title: null, price: null, count: null, rows: null, shop: null, extra: null }, { title: '', price: '', count: 0, rows: [], shop: {}, extra: null }],
+    ['wrong kinds', { title: {}, price: true, count: '3', rows: {}, shop: 'x' }, { title: '', price: '', count: 0, rows: [], shop: {} }],
+    ['a number as text', { title: 12, price: 3 }, { title: '12', price: 3 }],
     [
       'a list with other things than records',
       { rows: [null, 1, 'x', [], { id: '1', name: null }, { name: 'b', more: 1 }] },
-      { ...EMPTY, rows: [{ id: '1', name: '' }, { id: '', name: 'b' }] },
+      { rows: [{ id: '1', name: '' }, { name: 'b' }] },
     ],
-  ])('%s reads as its empty values', (_name, data, expected) => {
-    expect(readAnswer(Shape, data)).toEqual(expected)
+  ])('%s', (_name, data, expected) => {
+    expect(readAnswer(Shape, data)).toStrictEqual(expected)
   })
 
-  it('a list answer: only its records, each with its empty values', () => {
-    expect(readAnswer(list({ a: text }), [{ a: 1 }, null, {}])).toEqual([{ a: '1' }, { a: '' }])
-    expect(readAnswer(list({ a: text }), { a: 1 })).toEqual([])
+  it('a list answer keeps only its records', () => {
+    expect(readAnswer(list({ a: text }), [{ a: 1 }, null, {}])).toStrictEqual([{ a: '1' }, {}])
+    expect(readAnswer(list({ a: text }), { a: 1 })).toStrictEqual([])
   })
 
   it('a loose record keeps the further keys as they came', () => {
-    expect(readAnswer(looseRecord({ a: text }), { a: null, b: 2 })).toEqual({ a: '', b: 2 })
-    expect(readAnswer(looseRecord({ a: text }), 5)).toEqual({ a: '' })
+    expect(readAnswer(looseRecord({ a: text }), { a: null, b: 2 })).toStrictEqual({ a: '', b: 2 })
+    expect(readAnswer(looseRecord({ a: text }), 5)).toStrictEqual({})
+  })
+
+  it('ifSent tells a record that came from none', () => {
+    const Sent = ifSent(recordShape({ a: text }))
+    expect(readAnswer(Sent, { a: 1 })).toStrictEqual({ a: '1' })
+    expect.soft(readAnswer(Sent, [])).toBeUndefined()
+    expect.soft(readAnswer(Sent, null)).toBeUndefined()
+    expect.soft(readAnswer(Sent, 'x')).toBeUndefined()
   })
 })
 
@@ -64,15 +71,15 @@ describe('request with a schema', () => {
       code: 1,
       msg: 'ok',
       count: 3,
-      data: { ...EMPTY, title: '5' },
+      data: { title: '5', rows: [] },
     })
   })
 
   it('a refused answer completes with its code and msg, and empty data', async () => {
-    expect(await answerWith({ code: 0, msg: '失败', data: [] })).toEqual({ code: 0, msg: '失败', data: EMPTY })
+    expect(await answerWith({ code: 0, msg: '失败', data: [] })).toEqual({ code: 0, msg: '失败', data: {} })
   })
 
   it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
-    expect(await answerWith('<html>', true)).toEqual({ data: EMPTY })
+    expect(await answerWith('<html>', true)).toEqual({ data: {} })
   })
 })

@@ -60,9 +60,7 @@ export default class PointsConfirmOrder extends Page {
     address({}).then((res) => {
       if (this.picked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const list: unknown = Array.isArray(res.data) ? res.data : res.data?.list
-      const rows = Array.isArray(list) ? (list as AddressRecord[]) : []
-      for (const row of rows) if (row && sameCode(row.is_default, 1)) this.state.address = row
+      for (const row of res.data) if (sameCode(row.is_default, 1)) this.state.address = row
       if (hasValue(this.state.address.id)) this.getfreightCountfun()
     })
   }
