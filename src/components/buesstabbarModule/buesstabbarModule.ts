@@ -38,8 +38,11 @@ export class BuesstabbarModule extends Component<BuesstabbarModuleProps, Buessta
   })
 
   override onCreate(): void {
-    if (this.props.type === 'my') this.fetch()
-    else this.state.list = readTabList<MerchantTabEntry>(MERCHANT_TABS_KEY)
+    if (this.props.type === 'my') return this.fetch()
+    const stored = readTabList<MerchantTabEntry>(MERCHANT_TABS_KEY)
+    // A merchant tab page opened before the merchant centre ever ran finds nothing stored: it asks as the centre does.
+    if (stored.length) this.state.list = stored
+    else this.fetch()
   }
 
   private fetch(): void {

@@ -9,7 +9,7 @@ import { pDelGoods, pGoods } from '@/api/shopAdminApi'
 import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
+import { readMerchantIdentity, recordShopId, type MerchantIdentity } from '@/utils/merchantStore'
 import { listOf, looseZero, type MerchantGoods } from './merchantGoods'
 
 export type GoodsTab = 1 | 2
@@ -59,9 +59,8 @@ export class GoodsListPage extends Page {
   readonly hosted = shallowReactive({ tabbar: null as BuesstabbarModule | null })
   readonly delGate = new SendGate()
 
-  private get shopId(): string {
-    const id = this.state.shopInfo?.shop_id
-    return id === undefined || id === null ? '' : String(id)
+  private get shopId(): number | string {
+    return recordShopId(this.state.shopInfo)
   }
 
   /** The listed items that are shown: a `state` of 0 (loosely: 0, "0", "") hides an item. */

@@ -42,7 +42,7 @@ export default class GoodsPaddPage extends Page {
     shopInfo: null as MerchantIdentity | null,
   })
 
-  readonly pictures = new GoodsPictures(this.state)
+  readonly pictures = new GoodsPictures(this, this.state)
 
   /** The category row: the names of the form's categories, once the shop's list has come. */
   get typeText(): string {

@@ -30,6 +30,13 @@ export function paymentParams(paydata: unknown): Record<string, unknown> {
   return Object.fromEntries(PAY_KEYS.map((k) => [k, d[k]]))
 }
 
+/** Whether each of the five values is there (a text or a number, not empty). */
+export function hasPayment(paydata: unknown): boolean {
+  return Object.values(paymentParams(paydata)).every((v) => (typeof v === 'string' || typeof v === 'number') && text(v) !== '')
+}
+
+export const NO_PAYMENT = '未获取到支付信息，请稍后再试'
+
 export default class SevenPage extends ModeEditorPage<MendOrderForm> {
   protected readonly setup: EditorSetup = { silentLogin: true, noLoad: true }
   /** One entry and one payment at a time: closed from the tap until the page is replaced. */
@@ -74,6 +81,13 @@ export default class SevenPage extends ModeEditorPage<MendOrderForm> {
 
   protected override send(body: ApiData): ApiCall {
     return this.saveGate.run(() => businessset(body))
+  }
+
+  /** An entry answered without its payment starts none: the page stays, and "保存" can be tapped again. */
+  protected override saved(res: ApiResponse): void {
+    const data = isRecord(res.data) ? res.data : {}
+    if (!hasPayment(data.paydata)) return this.showToast(NO_PAYMENT, 'error')
+    super.saved(res)
   }
 
   /** Pays at once; paid or not, the merchant centre takes the page's place. */

@@ -44,9 +44,11 @@ export default class SeeLogisticsPage extends Page {
     return pointsPicture(this.state.order.goods_image)
   }
 
-  /** Puts a text on the clipboard; a copy that fails shows nothing. */
+  /** Puts a text on the clipboard; nothing to copy (a failed load) or a copy that fails shows nothing. */
   copy(value: unknown): Promise<void> {
-    return platform.ui.setClipboard(text(value)).then(
+    const copied = text(value)
+    if (copied.trim() === '') return Promise.resolve()
+    return platform.ui.setClipboard(copied).then(
       () => this.showToast('复制成功', 'success'),
       () => undefined,
     )

@@ -186,8 +186,10 @@ export default class ProfitCardSettledPage extends Page {
     const queue = this.isQueue
     const info = this.state.info
     const takingType = queue && this.state.tab === '2' ? ONLINE_PART : info?.type
+    // The amount goes out as it was checked.
+    const money = this.state.money.trim()
     this.sendGate
-      .run(() => withdrawal({ money: this.state.money, taking_type: takingType, memo: this.state.memo }))
+      .run(() => withdrawal({ money, taking_type: takingType, memo: this.state.memo }))
       .then((res) => {
         if (!isOk(res)) return this.showToast(text(res.msg), 'error')
         this.sendGate.hold()

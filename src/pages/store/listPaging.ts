@@ -34,9 +34,6 @@ export interface CountPagesOptions<T> {
  * indicator, are appended only from a `code` 1 answer. Past the total, "没有更多数据".
  */
 export class CountPages<T> extends PagedList<T> {
-  /** Page 1 may wait for a permission or a position; until it is asked for there is nothing more. */
-  private started = false
-
   constructor(o: CountPagesOptions<T>) {
     super({
       stop: 'count',
@@ -52,11 +49,7 @@ export class CountPages<T> extends PagedList<T> {
     })
   }
 
-  override reload(): void {
-    this.started = true
-    super.reload()
-  }
-
+  /** Page 1 may wait for a permission or a position; until it is asked for there is nothing more. */
   override next(): void {
     if (this.started) super.next()
     else plainToast('没有更多数据', 500)

@@ -195,9 +195,11 @@ describe('fan detail', () => {
     expect(routes()).toHaveLength(2)
   })
 
-  it('without ids nothing is asked; the superior code is copied and the popup closes', async () => {
+  it('without ids nothing is asked, also at the bottom; the superior code is copied and the popup closes', async () => {
     loginAs()
     const bare = await launch<TeamDetailPage>('/pages/user/fenxiao/team/teamDetail')
+    bare.onReachBottom()
+    await settle()
     expect(app().backend.requests('/joint/corps/user_info')).toEqual([])
     expect(bare.state.list).toEqual([])
     const page = await openPage<TeamDetailPage>('/pages/user/fenxiao/team/teamDetail?ids=2101')

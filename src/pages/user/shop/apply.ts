@@ -185,7 +185,7 @@ export default class ApplyPage extends Page implements PictureHost<ApplyPictures
     const shown = this.listOf(list)
     const files = withinLimit(picked, () => this.oversizefun()).slice(0, Math.max(0, MAX[list] - shown.length))
     if (!files.length) return Promise.resolve()
-    return uploadDirect(files, { type: 'img' }, (res) => this.uploaded(list, res))
+    return uploadDirect(this, files, { type: 'img' }, (res) => this.uploaded(list, res))
   }
 
   private listOf(list: ApplyPictures): UploadEntry[] {

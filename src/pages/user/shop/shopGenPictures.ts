@@ -46,7 +46,7 @@ export class BankPictures implements PictureHost<BankPicture> {
   afterRead(name: BankPicture, picked: PickedPicture[]): Promise<void> {
     const files = withinLimit(picked, () => this.oversizefun()).slice(0, 1)
     if (!files.length) return Promise.resolve()
-    return uploadDirect(files, { type: 'img' }, (res) => {
+    return uploadDirect(this.host, files, { type: 'img' }, (res) => {
       if (this.host.destroyed) return
       const old = this.tickets.get(name)
       if (old) this.fileIds.drop(old)

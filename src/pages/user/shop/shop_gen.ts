@@ -145,8 +145,12 @@ export default class ShopGenPage extends Page {
 
   // --- branch search ---
 
-  /** Every change of the text asks again; only the answer to the latest text is shown. */
+  /**
+   * Every change of the text asks again; only the answer to the latest text is shown. An edited text
+   * no longer names the picked branch, so its codes go until a branch is picked again.
+   */
   bankSearch(value: string): void {
+    if (value !== this.state.info.bank_code_name) Object.assign(this.state.form, { bank_code: '', branch_code: '' })
     this.state.info.bank_code_name = value
     const current = this.searches.take()
     branchcomplement(2, value).then((res) => {

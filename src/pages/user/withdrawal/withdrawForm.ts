@@ -90,7 +90,8 @@ export class OlderWithdrawal {
     if (problem) return this.host.showToast(problem, 'error')
     if (this.state.blocked) return this.host.showToast(REPEATED, 'error')
     this.gate
-      .run(() => send({ ...this.form }))
+      // The amount goes out as it was checked.
+      .run(() => send({ ...this.form, money: this.form.money.trim() }))
       .then((res) => {
         this.state.blocked = true
         this.host.setTimeout(() => (this.state.blocked = false), BLOCK_MS)
