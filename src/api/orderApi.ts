@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { ifSent, list, looseList, looseRecord, looseRecordShape, numOrText, raw, record, text, type Row } from './fields'
+import { ifSent, list, looseList, looseRecordShape, numOrText, raw, record, text, type Row } from './fields'
 
 const orderLine = {
   id: numOrText,
