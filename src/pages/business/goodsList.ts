@@ -6,11 +6,11 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { pDelGoods, pGoods } from '@/api/shopAdminApi'
-import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { readMerchantIdentity, recordShopId, type MerchantIdentity } from '@/utils/merchantStore'
-import { listOf, looseZero, type MerchantGoods } from './merchantGoods'
+import { recordsOf, looseZero, type MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export type GoodsTab = 1 | 2
 
@@ -42,7 +42,7 @@ export class GoodsListPage extends Page {
     },
     // The list shows whatever the answer holds, whatever its code.
     ok: () => true,
-    read: (res) => ({ rows: listOf<MerchantGoods>(res.data) }),
+    read: (res) => ({ rows: recordsOf<MerchantGoods>(res.data) }),
   })
 
   readonly state = reactive({

@@ -1,8 +1,8 @@
 import type { Screen } from '@/frame/screen'
 import { platform } from '@/platform'
-import { text } from '@/pages/store/shared'
 import { uploadDirect, type UploadEntry } from '@/utils/upload'
 import type { MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export const CAROUSEL_MAX = 9
 const FORM_FIELDS = { type: 'img' }

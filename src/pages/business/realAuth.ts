@@ -10,7 +10,7 @@ import { isOk } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import type { ApiData } from '@/utils/request'
 import { is, refusal, stepLabel, type CertificationStatus, type Step } from './realAuthSteps'
-import { isRecord, text } from './shopFourMenus'
+import { isRecord, text } from '@/utils/read'
 
 interface SignTask {
   task_id: string

@@ -3,18 +3,13 @@ import type { Query } from '@/platform/types'
 import { businessinfo, businessset } from '@/api/merchantApi'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
-import { withShopId } from './shop'
+import { withShopId } from '@/features/merchant/shop'
 import { refreshUser, wechatSilentLogin } from './silentLogin'
+import { isRecord, text } from '@/utils/read'
 
 export const MODE_LIST = '/pages/pattern/index'
 const LIST_DELAY = 1500
 export const SHOP_PENDING = '店铺信息加载中，请稍后再试'
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** One range check of a form: the first that fails refuses the save with its message. */
 export interface Check<F> {

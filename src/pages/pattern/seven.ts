@@ -3,8 +3,9 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { businessset } from '@/api/merchantApi'
-import { isRecord, ModeEditorPage, text, type Check, type EditorSetup, type ModeForm } from './modeEditor'
+import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { numberOf } from './ratios'
+import { isRecord, text } from '@/utils/read'
 
 export interface MendOrderForm extends ModeForm {
   money: unknown

@@ -6,8 +6,9 @@ import { logistics, order_detail } from '@/api/pointsApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { isOk } from '@/utils/format'
 import type { LogisticsInfo } from './orderDetail'
-import { pointsPicture, text } from './pointsShared'
+import { pointsPicture } from '@/features/points/pointsShared'
 import type { ScoreOrder } from './scoreOrder'
+import { text } from '@/utils/read'
 
 /** Only what a dialler takes: digits, "+", "*", "#" and the pause marks "," and ";". */
 export function dialDigits(phone: unknown): string {

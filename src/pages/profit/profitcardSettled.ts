@@ -7,6 +7,7 @@ import type { Query } from '@/platform/types'
 import { Latest } from '@/frame/latest'
 import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs } from '@/api/profitApi'
 import { isOk, sameCode, toCents } from '@/utils/format'
+import { text } from '@/utils/read'
 import {
   balanceDetailsUrl,
   codeSet,
@@ -16,7 +17,7 @@ import {
   QUEUE_KIND,
   validAmount,
   type WithdrawalInfo,
-} from './withdrawShared'
+} from '@/features/withdrawal/withdrawShared'
 
 /** The settlement-account state: both codes set means the account is open. */
 export interface EntryStatus {
@@ -60,8 +61,6 @@ function withinBound(amount: string, bound: unknown): boolean {
   if (bound === undefined || bound === null) return true
   return toCents(amount) <= toCents(bound)
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class ProfitCardSettledPage extends Page {
   readonly sendGate = new SendGate()

@@ -3,7 +3,7 @@ import type TeamPage from '@/pages/user/fenxiao/team/index'
 import type TeamListPage from '@/pages/user/fenxiao/team/teamlist'
 import type TeamDetailPage from '@/pages/user/fenxiao/team/teamDetail'
 import { chartDataOf, teamChartOptions } from '@/pages/user/fenxiao/team/teamChart'
-import { levelName, maskPhone } from '@/pages/user/fenxiao/common'
+import { levelName, maskPhone } from '@/features/distribution/common'
 import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
 
 const ok = (data: unknown) => ({ code: 1, msg: '', data })

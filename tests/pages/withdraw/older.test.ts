@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type WithdrawalBalancePage from '@/pages/user/withdrawal/balance'
 import type WithdrawalPage from '@/pages/user/withdrawal/index'
 import type ProfitWithdrawalPage from '@/pages/profit/profitWithdrawal'
-import { emptyForm, formProblem, type OlderWithdrawal, type OlderWithdrawalForm } from '@/pages/user/withdrawal/withdrawForm'
+import { emptyForm, formProblem, type OlderWithdrawal, type OlderWithdrawalForm } from '@/features/withdrawal/withdrawForm'
 import { advance, app, launch, loginAs, routes, settle, useFakeTimers } from '@tests/support/harness'
 
 const WITHDRAW = '/joint/user/withdraw'

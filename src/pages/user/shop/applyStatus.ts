@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import type { Query } from '@/platform/types'
 import { realnameQuery } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
-import { text } from './settled'
+import { text } from '@/utils/read'
 
 export interface StatusBlock {
   icon: 'refused' | 'review' | 'success'

@@ -4,8 +4,9 @@ import { auth_user_card, uploadimgfid } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
 import { uploadDirect, type UploadEntry } from '@/utils/upload'
 import { BANK_PICTURES, clearDate, setDate, type BankFileField, type BankPicture, type BankRecords } from './shopGenForm'
-import { FileIds, OVERSIZE, PictureTicket, emblemValidity, isExpired, isRecord, reading, shownEntry, text, withinLimit } from './settled'
-import type { PickedPicture, PictureHost } from './settled'
+import { FileIds, OVERSIZE, PictureTicket, emblemValidity, isExpired, reading, shownEntry, withinLimit } from '@/features/settlement/settled'
+import type { PickedPicture, PictureHost } from '@/features/settlement/settled'
+import { isRecord, text } from '@/utils/read'
 
 export interface BankPictureState extends BankRecords {
   lists: Record<BankPicture, UploadEntry[]>

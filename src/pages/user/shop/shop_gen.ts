@@ -10,7 +10,9 @@ import { isOk } from '@/utils/format'
 import { BANK_CHECKS, BANK_PICTURES, CARD_TYPES, VALIDITY_TYPES, clearDate, emptyBankAuth, emptyBankInfo, kindRows, setDate } from './shopGenForm'
 import type { BankPicture, DateKind, MerchantBankAuth } from './shopGenForm'
 import { BankPictures, emptyLists } from './shopGenPictures'
-import { MerchantLogType, getmerchant_logAddfun, isRecord, readDraft, reading, text, twoLevels, type RegionPick } from './settled'
+import { MerchantLogType, getmerchant_logAddfun, readDraft, reading, twoLevels } from '@/features/settlement/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
+import { isRecord, text } from '@/utils/read'
 
 export type PickerKind = 'card' | 'licence' | 'legal'
 export interface Branch {

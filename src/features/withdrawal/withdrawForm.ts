@@ -2,7 +2,7 @@
 // the profit withdrawal page: its fields, its checks in order, and the block against a second request.
 import { reactive } from 'vue'
 import { SendGate, type Screen } from '@/frame/screen'
-import { validAmount, type TakingKind } from '@/pages/profit/withdrawShared'
+import { validAmount, type TakingKind } from '@/features/withdrawal/withdrawShared'
 import { isOk, toCents } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 

@@ -2,8 +2,7 @@ import { getStore } from '@/api/appApi'
 import type { Screen } from '@/frame/screen'
 import { isOk } from '@/utils/format'
 import { readMerchantIdentity, writeMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '@/utils/read'
 
 /**
  * The shop id of the stored merchant record. Without a record the merchant's own store is fetched and
