@@ -29,6 +29,7 @@ export type MerchantOrderLine = Row<MerchantOrderRecord['orderGoods']>
 
 // The list itself may be missing: the pages take a first page only when one came.
 const merchantOrderPage = record({ list: ifSent(looseList(merchantOrderFields)), count: numOrText })
+export type MerchantOrderPage = v.InferOutput<typeof merchantOrderPage>
 
 export const completeOrder = (data?: ApiData) => request('/main/clerk/completeOrder', 'POST', data)
 export const delivery = (data?: ApiData) => request('/main/clerk/delivery', 'POST', data)

@@ -30,9 +30,11 @@ const articleFields = {
 const helpArticle = looseRecord(articleFields)
 export type HelpArticle = v.InferOutput<typeof helpArticle>
 
+const helpArticlePage = record({ list: looseList(articleFields), count: numOrText, page_count: numOrText })
+export type HelpArticlePage = v.InferOutput<typeof helpArticlePage>
+
 export const bannerlist = (data?: ApiData) => request('/common/banner', 'POST', data, list({ id: numOrText, image: text }))
 export const helpcate = (data?: ApiData) => request('/joint/help/helpcatelist', 'POST', data, listOf(helpCategory))
 export const helpinfo = (data?: ApiData) => request('/joint/help/helpdetail', 'POST', data, helpArticle)
-export const helplist = (data?: ApiData) =>
-  request('/joint/help/helplist', 'POST', data, record({ list: looseList(articleFields), count: numOrText, page_count: numOrText }))
+export const helplist = (data?: ApiData) => request('/joint/help/helplist', 'POST', data, helpArticlePage)
 export const setusergive = (data?: ApiData) => request('/joint/help/usergive', 'POST', data)

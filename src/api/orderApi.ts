@@ -46,6 +46,8 @@ const orderFields = {
 const orderRecord = looseRecordShape(orderFields)
 export type OrderRecord = v.InferOutput<typeof orderRecord>
 export type OrderLine = Row<OrderRecord['order_goods']>
+const orderPage = record({ count: numOrText, list: looseList(orderFields) })
+export type OrderPage = v.InferOutput<typeof orderPage>
 
 /** A leaderboard: its entries and the user's own standing. */
 const rankingEntry = { rank: numOrText, avatar: text, nickname: text, prices: numOrText, money: numOrText }
@@ -95,8 +97,7 @@ export const orderCancel = (data?: ApiData) => request('/joint/order/orderCancel
 /** The order, or undefined when the answer carries none. */
 export const orderInfo = (data?: ApiData) => request('/joint/order/orderInfo', 'POST', data, ifSent(orderRecord))
 export const orderInfoPay = (data?: ApiData) => request('/joint/order/orderInfo', 'POST', data)
-export const orderList = (data?: ApiData) =>
-  request('/joint/order/orderList', 'POST', data, record({ count: numOrText, list: looseList(orderFields) }))
+export const orderList = (data?: ApiData) => request('/joint/order/orderList', 'POST', data, orderPage)
 export const orderSwitch = (data?: ApiData) => request('/joint/fubei/orderSwitch', 'POST', data)
 export const packingPrice = (data?: ApiData) => request('/joint/store/packingPrice', 'POST', data, record({ packingPrice: numOrText }))
 export const pay = (data?: ApiData) => request('/joint/order/pay', 'POST', data)

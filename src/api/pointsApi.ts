@@ -1,4 +1,49 @@
+import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
+import { list, looseList, numOrText, raw, record, recordShape, text, type LooseRecordOf, type Row } from './fields'
+
+const scoreGoodsFields = {
+  id: numOrText,
+  name: text,
+  image: text,
+  shop_name: text,
+  /** Cash part, 0 when none. */
+  money: numOrText,
+  /** Points or gold beans. */
+  price: numOrText,
+  /** 1 points, anything else gold beans. */
+  types: numOrText,
+}
+export type ScoreGoods = LooseRecordOf<typeof scoreGoodsFields>
+const scoreGoodsPage = record({ total: numOrText, list: looseList(scoreGoodsFields) })
+export type ScoreGoodsPage = v.InferOutput<typeof scoreGoodsPage>
+
+/** A points-mall order as the list and the detail read it. */
+const scoreOrderFields = {
+  id: numOrText,
+  order_no: text,
+  goods_name: text,
+  goods_image: text,
+  goods_sku_json: recordShape({ name: text, price: numOrText, money: numOrText }),
+  price: numOrText,
+  types: numOrText,
+  sum: numOrText,
+  status: numOrText,
+  freight_price: numOrText,
+  createtime: text,
+  name: text,
+  mobile: text,
+  address: text,
+  address_detail: text,
+}
+export type ScoreOrder = LooseRecordOf<typeof scoreOrderFields>
+export type ScoreOrderSku = NonNullable<ScoreOrder['goods_sku_json']>
+const scoreOrderPage = record({ total: numOrText, list: looseList(scoreOrderFields) })
+export type ScoreOrderPage = v.InferOutput<typeof scoreOrderPage>
+
+/** The user's past draws, shown as they came. */
+const raffleLog = record({ total: numOrText, list: list({ id: raw, msg: raw, update_time: raw }) })
+export type RaffleLogEntry = Row<v.InferOutput<typeof raffleLog>['list']>
 
 export const draw_list = (data?: ApiData) => request('/joint/order/draw_list', 'POST', data)
 export const freightCount = (data?: ApiData) => request('/joint/score/freight_count', 'POST', data)
@@ -6,7 +51,7 @@ export const getPoster = (data?: ApiData) => request('/joint/user/getPoster', 'P
 export const geticoninfo = (data?: ApiData) => request('/joint/index/geticoninfo', 'POST', data)
 export const goods_cate = (data?: ApiData) => request('/joint/score/goods_cate', 'POST', data)
 export const goods_detail = (data?: ApiData) => request('/joint/score/goods_detail', 'POST', data)
-export const goods_list = (data?: ApiData) => request('/joint/score/goods_list', 'POST', data)
+export const goods_list = (data?: ApiData) => request('/joint/score/goods_list', 'POST', data, scoreGoodsPage)
 export const kbsgoodscharts = (data?: ApiData) => request('/joint/cps/hotrank', 'POST', data)
 export const kbsgoodssearch = (data?: ApiData) => request('/joint/cps/search', 'POST', data)
 export const logistics = (data?: ApiData) => request('/joint/scoreorder/logistics', 'POST', data)
@@ -14,13 +59,13 @@ export const orderInfo = (data?: ApiData) => request('/joint/score/order_info', 
 export const orderSubmit = (data?: ApiData) => request('/joint/score/order_submit', 'POST', data)
 export const order_delete = (data?: ApiData) => request('/joint/scoreorder/order_delete', 'POST', data)
 export const order_detail = (data?: ApiData) => request('/joint/scoreorder/order_detail', 'POST', data)
-export const order_list = (data?: ApiData) => request('/joint/scoreorder/order_list', 'POST', data)
+export const order_list = (data?: ApiData) => request('/joint/scoreorder/order_list', 'POST', data, scoreOrderPage)
 export const order_pay = (data?: ApiData) => request('/joint/scoreorder/order_pay', 'POST', data)
 export const raffle = (data?: ApiData) => request('/joint/order/raffle', 'POST', data)
-export const raffle_log = (data?: ApiData) => request('/joint/order/raffle_log', 'POST', data)
+export const raffle_log = (data?: ApiData) => request('/joint/order/raffle_log', 'POST', data, raffleLog)
 export const raffle_rule = (data?: ApiData) => request('/joint/order/raffle_rule', 'POST', data)
 export const receive = (data?: ApiData) => request('/joint/scoreorder/receive', 'POST', data)
 export const score_user_detail = (data?: ApiData) => request('/joint/score/score_user_detail', 'POST', data)
-export const shop_list = (data?: ApiData) => request('/joint/score/shop_list', 'POST', data)
+export const shop_list = (data?: ApiData) => request('/joint/score/shop_list', 'POST', data, scoreGoodsPage)
 export const userExchange = (data?: ApiData) => request('/joint/score/user_exchange', 'POST', data)
 export const userExchangeInfo = (data?: ApiData) => request('/joint/score/user_exchange_info', 'POST', data)

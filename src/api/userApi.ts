@@ -111,7 +111,8 @@ const feedbackList = record({
     content: text,
   }),
 })
-export type FeedbackRecord = Row<v.InferOutput<typeof feedbackList>['list']>
+export type FeedbackPage = v.InferOutput<typeof feedbackList>
+export type FeedbackRecord = Row<FeedbackPage['list']>
 
 /** Queue orders; the amounts are shown as they came. */
 const queueOrders = record({
