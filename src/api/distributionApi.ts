@@ -26,6 +26,8 @@ const goodsFields = {
   predict: numOrText,
 }
 export type DistributionGoods = RecordOf<typeof goodsFields>
+const distributionGoodsPage = record({ total: numOrText, list: list(goodsFields) })
+export type DistributionGoodsPage = v.InferOutput<typeof distributionGoodsPage>
 
 /** The commission orders with the totals of the period. */
 const distributionOrders = record({
@@ -63,5 +65,4 @@ export const myTeamList = (data?: ApiData) => request('/joint/team/myTeamList', 
 export const myTeamListTwo = (data?: ApiData) => request('/joint/team/myTeamListTwo', 'POST', data)
 /** The poster picture's bytes, not an envelope. */
 export const poster = (data?: ApiData) => request('/joint/user/getPoster', 'POST', data)
-export const teamGoodsList = (data?: ApiData) =>
-  request('/joint/team/goodsList', 'POST', data, record({ total: numOrText, list: list(goodsFields) }))
+export const teamGoodsList = (data?: ApiData) => request('/joint/team/goodsList', 'POST', data, distributionGoodsPage)

@@ -83,6 +83,11 @@ const fanDetail = record({
   items: list(fanFields),
 })
 export type FanDetailAnswer = v.InferOutput<typeof fanDetail>
+export type FanDetail = NonNullable<FanDetailAnswer['info']>
+export type FanSuperior = NonNullable<FanDetailAnswer['upinfo']>
+
+const fanPage = record({ total: numOrText, items: list(fanFields) })
+export type FanPage = v.InferOutput<typeof fanPage>
 
 /** The team's totals: shown as they came; the chart reads them by period and field name. */
 const teamTotals = looseRecord({
@@ -178,7 +183,7 @@ export const teamIndex = (data?: ApiData) => request('/joint/corps/index', 'POST
 export const userFeedback = (data?: ApiData) => request('/joint/user/userFeedback', 'POST', data)
 export const userFeedbackList = (data?: ApiData) => request('/joint/user/userFeedbackList', 'POST', data, feedbackList)
 export const userInfo = (data?: ApiData) => request('/joint/user/getUserInfo', 'POST', data, userRecord)
-export const userList = (data?: ApiData) => request('/joint/corps/user_list', 'POST', data, record({ total: numOrText, items: list(fanFields) }))
+export const userList = (data?: ApiData) => request('/joint/corps/user_list', 'POST', data, fanPage)
 export const userTotal = (data?: ApiData) => request('/joint/corps/user_total', 'POST', data, teamTotals)
 export const withdraw = (data?: ApiData) => request('/joint/user/withdraw', 'POST', data)
 export const withdrawLog = (data?: ApiData) => request('/joint/user/withdrawLog', 'POST', data, withdrawalPage)
