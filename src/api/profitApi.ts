@@ -1,4 +1,28 @@
+import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
+import { list, looseList, numOrText, raw, record, type Row } from './fields'
+
+/** The user's area applications, shown as they came. */
+const areaApplications = record({ total: numOrText, list: list({ createtime: raw, name: raw, status: raw, content: raw }) })
+export type AreaApplicationPage = v.InferOutput<typeof areaApplications>
+export type AreaApplication = Row<AreaApplicationPage['list']>
+
+/** The balance flow, shown as it came. */
+const balanceFlow = record({
+  list: looseList({
+    memo: raw,
+    order_id: raw,
+    pay_price: raw,
+    money: raw,
+    flow_type: raw,
+    createtime: raw,
+    name: raw,
+    extract_price: raw,
+    returned_price: raw,
+    fund_flow_type: raw,
+  }),
+})
+export type BalanceFlowRecord = Row<v.InferOutput<typeof balanceFlow>['list']>
 
 export const DfagcontractDetail = (data?: ApiData) => request('/joint/agent/agcontractDetail', 'POST', data)
 export const Dfagstore = (data?: ApiData) => request('/joint/agent/agstore', 'POST', data)
@@ -11,7 +35,7 @@ export const Dfzuserauth = (data?: ApiData) => request('/joint/division/fzuserau
 export const PromptPhone = (data?: ApiData) => request('/joint/departments/PromptPhone', 'POST', data)
 export const applyAgent = (data?: ApiData) => request('/joint/apply/applyAgent', 'POST', data)
 export const applyDepartment = (data?: ApiData) => request('/joint/user/applyDepartment', 'POST', data)
-export const applyRecord = (data?: ApiData) => request('/joint/apply/applyRecord', 'POST', data)
+export const applyRecord = (data?: ApiData) => request('/joint/apply/applyRecord', 'POST', data, areaApplications)
 export const base_img = (data?: ApiData) => request('/joint/departments/base_img', 'POST', data)
 export const businessentry = (data?: ApiData) => request('/joint/settled/businessentry', 'POST', data)
 export const cancelContract = (data?: ApiData) => request('/joint/departments/cancelContract', 'POST', data)
@@ -56,6 +80,6 @@ export const tsStatus = (data?: ApiData) => request('/joint/user/tsStatus', 'POS
 export const twoTeamList = (data?: ApiData) => request('/joint/coolteam/twoTeamList', 'POST', data)
 export const updates = (data?: ApiData) => request('/common/updates', 'POST', data)
 export const userGrade = (data?: ApiData) => request('/joint/departments/userGrade', 'POST', data)
-export const user_amount_details = (data?: ApiData) => request('/joint/Finance/user_amount_details', 'POST', data)
+export const user_amount_details = (data?: ApiData) => request('/joint/Finance/user_amount_details', 'POST', data, balanceFlow)
 export const withdrawal = (data?: ApiData) => request('/joint/user/withdrawal', 'POST', data)
 export const withdrawalTs = (data?: ApiData) => request('/joint/coolteam/withdrawalTs', 'POST', data)

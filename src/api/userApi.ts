@@ -138,7 +138,8 @@ const queueOrders = record({
     updatetime: numOrText,
   }),
 })
-export type QueueOrder = Row<v.InferOutput<typeof queueOrders>['list']>
+export type QueueOrderPage = v.InferOutput<typeof queueOrders>
+export type QueueOrder = Row<QueueOrderPage['list']>
 
 const withdrawalFields = {
   id: numOrText,
@@ -158,7 +159,8 @@ const withdrawalFields = {
   memo: text,
 }
 export type WithdrawalRecord = LooseRecordOf<typeof withdrawalFields>
-export const withdrawalPage = record({ count: numOrText, list: looseList(withdrawalFields) })
+const withdrawalPage = record({ count: numOrText, list: looseList(withdrawalFields) })
+export type WithdrawalLogPage = v.InferOutput<typeof withdrawalPage>
 
 export const address = (data?: ApiData) => request('/joint/index/address', 'POST', data, addressList)
 export const addressInfo = (data?: ApiData) => request('/joint/index/addressInfo', 'POST', data, addressDetail)

@@ -6,7 +6,7 @@ import { applogin, apploginext, smsSend } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
 import { config } from '@/config'
 import { isOk, sameCode } from '@/utils/format'
-import { getToken, sameLogin, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
+import { getToken, sameLogin, setToken, setUser } from '@/utils/tokenStore'
 import type { ApiResponse } from '@/utils/request'
 import { CODE_CHECKS, firstFailure, INVITE_LOGIN_CHECKS, PHONE_LOGIN_CHECKS } from './loginChecks'
 import { CODE_TEXT, CodeCountdown } from './codeCountdown'
@@ -131,7 +131,7 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     void userInfo({}).then((info) => {
       if (!current()) return
       if (!isOk(info)) return this.fail(text(info.msg))
-      setUser((info.data ?? {}) as UserRecord)
+      setUser(info.data ?? {})
       if (!this.onDemand) this.emit('backLoad')
     })
     return true
