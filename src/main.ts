@@ -3,9 +3,10 @@ import './theme.css'
 import { config } from './config'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
+import { returnFromOpenMiniProgram } from './platform/web/wechat'
 import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
-import { bindHistory, entryFromLocation } from './frame/history'
+import { entryFromLocation, startHistory } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
 import { App } from './App'
 import { appSettings } from './pages'
@@ -46,11 +47,13 @@ async function boot() {
     else shell.appShow('')
   })
   App.onLaunch({})
-  App.onShow({})
   document.title = appSettings.name
   createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
-  bindHistory(shell)
-  await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
+  // The tab was reloaded while the mini program was open: the app comes back when the user returns from it.
+  const returned = returnFromOpenMiniProgram()
+  if (returned) shell.appShow(await returned)
+  else App.onShow({})
+  await startHistory(shell, appSettings.entryPage)
   prefetchTabsWhenIdle()
 }
 
