@@ -52,14 +52,16 @@ export type OrderPage = v.InferOutput<typeof orderPage>
 /** A leaderboard: its entries and the user's own standing. */
 const rankingEntry = { rank: numOrText, avatar: text, nickname: text, prices: numOrText, money: numOrText }
 const board = record({ list: list(rankingEntry), rand: record(rankingEntry) })
-export type RankingEntry = Row<v.InferOutput<typeof board>['list']>
+export type RankingBoard = v.InferOutput<typeof board>
+export type RankingEntry = Row<RankingBoard['list']>
 
 /** Write-off transfers, all in one answer, with their count. */
 const transfers = record({
   total: numOrText,
   list: list({ nickname: raw, name: raw, price: raw, sum: raw, write_code: raw, createtime: raw }),
 })
-export type WriteOffTransfer = Row<v.InferOutput<typeof transfers>['list']>
+export type TransferPage = v.InferOutput<typeof transfers>
+export type WriteOffTransfer = Row<TransferPage['list']>
 
 /** What the checkout hands to the payment: shown or passed on as it came. */
 const paymentAnswer = record({ sn: raw, merchantCode: raw, order_id: raw, paydata: raw })
@@ -67,6 +69,10 @@ export type DineAnswer = v.InferOutput<typeof paymentAnswer>
 
 const seatCharge = record({ tc: numOrText, isCharge: numOrText, tableSum: numOrText, chargePrice: numOrText })
 export type TableSeatCharge = v.InferOutput<typeof seatCharge>
+
+/** The user a transfer goes to. */
+const transferReceiver = record({ avatar: text, nickname: text, phone: text })
+export type TransferReceiver = v.InferOutput<typeof transferReceiver>
 
 const rankingImages = record({ free: text, team: text, gold_medal: text, silver_medal: text, bronze_medal: text })
 export type RankingImages = v.InferOutput<typeof rankingImages>
@@ -107,7 +113,6 @@ export const subaccountAddmember = (data?: ApiData) => request('/joint/fubei/sub
 export const subaccountIncome = (data?: ApiData) => request('/joint/fubei/subaccountIncome', 'POST', data)
 export const tableSum = (data?: ApiData) => request('/joint/store/tableSum', 'POST', data, seatCharge)
 export const teamPriceList = (data?: ApiData) => request('/joint/team/teamPriceList', 'POST', data, board)
-export const userPhone = (data?: ApiData) =>
-  request('/joint/transfer/userPhone', 'POST', data, record({ avatar: text, nickname: text, phone: text }))
+export const userPhone = (data?: ApiData) => request('/joint/transfer/userPhone', 'POST', data, transferReceiver)
 export const userTransfer = (data?: ApiData) => request('/joint/transfer/userTransfer', 'POST', data)
 export const writeList = (data?: ApiData) => request('/joint/transfer/writeList', 'POST', data, transfers)

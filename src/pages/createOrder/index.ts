@@ -25,7 +25,7 @@ import {
   type OrderForm,
   type TableSeatCharge,
 } from '@/features/checkout/checkoutBill'
-import { handlePay, handlePayment, type DineAnswer } from './dinePay'
+import { handlePay, handlePayment } from './dinePay'
 import { askDeliveryFee, pickAddress, type AddressRecord } from '@/features/checkout/deliveryMode'
 
 const ORDERS = '/pages/orders/index'
@@ -174,9 +174,9 @@ export default class CreateOrderPage extends Page {
   private getstoreTsfun(): void {
     storeTs({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(res.msg)
-      this.state.is_pdShow = res.data?.is_pd
-      if (sameCode(res.data?.is_pd, 1)) {
-        this.state.tipText = String(res.data?.message?.message ?? '')
+      this.state.is_pdShow = res.data.is_pd
+      if (sameCode(res.data.is_pd, 1)) {
+        this.state.tipText = res.data.message?.message ?? ''
         this.state.noticeShow = true
       }
     })
@@ -193,7 +193,7 @@ export default class CreateOrderPage extends Page {
   private gettableSumfun(): void {
     tableSum({ shop_id: this.state.shop_id, board_id: this.state.board_id }).then((res) => {
       if (!isOk(res)) return this.showToast(res.msg)
-      const charge = (res.data && typeof res.data === 'object' ? res.data : {}) as TableSeatCharge
+      const charge = res.data
       this.state.tableSumData = charge
       if (!seatFeeApplies(charge)) return
       this.state.pickerColumns = peopleColumns(charge)
@@ -208,7 +208,7 @@ export default class CreateOrderPage extends Page {
   private getpackingPricefun(): void {
     packingPrice({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(res.msg)
-      this.state.packingFee = res.data?.packingPrice ?? 0
+      this.state.packingFee = res.data.packingPrice ?? 0
     })
   }
 
@@ -299,7 +299,7 @@ export default class CreateOrderPage extends Page {
       if (!isOk(res)) return this.showToast(res.msg, 'error')
       this.updateCart()
       if (bargain) this.closeBargain()
-      const data = (res.data ?? {}) as DineAnswer
+      const data = res.data
       if (data.sn !== undefined && data.sn !== null && data.sn !== '') void handlePayment(data, 'Dine')
       else void handlePay(data.paydata, s.original_id, s.cartPrice)
     })
