@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { ifSent, list, looseList, looseRecordShape, numOrText, raw, record, text, type Row } from './fields'
+import { ifSent, list, looseList, looseRecord, looseRecordShape, numOrText, raw, record, text, type Row } from './fields'
 
 const orderLine = {
   id: numOrText,
@@ -64,7 +64,7 @@ export type TransferPage = v.InferOutput<typeof transfers>
 export type WriteOffTransfer = Row<TransferPage['list']>
 
 /** What the checkout hands to the payment: shown or passed on as it came. */
-const paymentAnswer = record({ sn: raw, merchantCode: raw, order_id: raw, paydata: raw })
+const paymentAnswer = looseRecord({ sn: raw, merchantCode: raw, order_id: raw, paydata: raw })
 export type DineAnswer = v.InferOutput<typeof paymentAnswer>
 
 const seatCharge = record({ tc: numOrText, isCharge: numOrText, tableSum: numOrText, chargePrice: numOrText })
@@ -79,12 +79,12 @@ export type RankingImages = v.InferOutput<typeof rankingImages>
 
 
 export const accreditQuery = (data?: ApiData) => request('/joint/fubei/accreditQuery', 'POST', data)
-export const appCreatorderapp = (data?: ApiData) => request('/joint/Apppay/creatorder', 'POST', data)
+export const appCreatorderapp = (data?: ApiData) => request('/joint/Apppay/creatorder', 'POST', data, paymentAnswer)
 export const backImg = (data?: ApiData) => request('/joint/team/backImg', 'POST', data, rankingImages)
 export const bwriteList = (data?: ApiData) => request('/joint/transfer/bwriteList', 'POST', data, transfers)
 export const completeOrder = (data?: ApiData) => request('/joint/clerk/completeOrder', 'POST', data)
 export const contributionName = (data?: ApiData) =>
-  request('/joint/ranking/contributionName', 'POST', data, record({ currency_name: raw, money: raw }))
+  request('/joint/ranking/contributionName', 'POST', data, looseRecord({ currency_name: raw, money: raw }))
 export const createDineOrder = (data?: ApiData) => request('/joint/order/createDineOrder', 'POST', data, paymentAnswer)
 export const createOrder = (data?: ApiData) => request('/joint/order/createOrder', 'POST', data)
 export const currentRankingList = (data?: ApiData) => request('/joint/ranking/currentRankingList', 'POST', data, board)
@@ -106,7 +106,7 @@ export const orderInfoPay = (data?: ApiData) => request('/joint/order/orderInfo'
 export const orderList = (data?: ApiData) => request('/joint/order/orderList', 'POST', data, orderPage)
 export const orderSwitch = (data?: ApiData) => request('/joint/fubei/orderSwitch', 'POST', data)
 export const packingPrice = (data?: ApiData) => request('/joint/store/packingPrice', 'POST', data, record({ packingPrice: numOrText }))
-export const pay = (data?: ApiData) => request('/joint/order/pay', 'POST', data)
+export const pay = (data?: ApiData) => request('/joint/order/pay', 'POST', data, paymentAnswer)
 export const storeTs = (data?: ApiData) =>
   request('/joint/store/ts', 'POST', data, record({ is_pd: numOrText, message: record({ message: text }) }))
 export const subaccountAddmember = (data?: ApiData) => request('/joint/fubei/subaccountAddmember', 'POST', data)

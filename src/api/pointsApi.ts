@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { list, looseList, numOrText, raw, record, recordShape, text, type LooseRecordOf, type Row } from './fields'
+import { list, looseList, looseRecord, numOrText, raw, record, recordShape, text, type LooseRecordOf, type Row } from './fields'
 
 const scoreGoodsFields = {
   id: numOrText,
@@ -45,25 +45,25 @@ export type ScoreOrderPage = v.InferOutput<typeof scoreOrderPage>
 const raffleLog = record({ total: numOrText, list: list({ id: raw, msg: raw, update_time: raw }) })
 export type RaffleLogEntry = Row<v.InferOutput<typeof raffleLog>['list']>
 
-export const draw_list = (data?: ApiData) => request('/joint/order/draw_list', 'POST', data)
+export const draw_list = (data?: ApiData) => request('/joint/order/draw_list', 'POST', data, looseRecord({ list: raw }))
 export const freightCount = (data?: ApiData) => request('/joint/score/freight_count', 'POST', data)
 export const getPoster = (data?: ApiData) => request('/joint/user/getPoster', 'POST', data)
 export const geticoninfo = (data?: ApiData) => request('/joint/index/geticoninfo', 'POST', data)
-export const goods_cate = (data?: ApiData) => request('/joint/score/goods_cate', 'POST', data)
+export const goods_cate = (data?: ApiData) => request('/joint/score/goods_cate', 'POST', data, looseRecord({ list: raw }))
 export const goods_detail = (data?: ApiData) => request('/joint/score/goods_detail', 'POST', data)
 export const goods_list = (data?: ApiData) => request('/joint/score/goods_list', 'POST', data, scoreGoodsPage)
 export const kbsgoodscharts = (data?: ApiData) => request('/joint/cps/hotrank', 'POST', data)
 export const kbsgoodssearch = (data?: ApiData) => request('/joint/cps/search', 'POST', data)
 export const logistics = (data?: ApiData) => request('/joint/scoreorder/logistics', 'POST', data)
 export const orderInfo = (data?: ApiData) => request('/joint/score/order_info', 'POST', data)
-export const orderSubmit = (data?: ApiData) => request('/joint/score/order_submit', 'POST', data)
+export const orderSubmit = (data?: ApiData) => request('/joint/score/order_submit', 'POST', data, looseRecord({ paydata: raw }))
 export const order_delete = (data?: ApiData) => request('/joint/scoreorder/order_delete', 'POST', data)
 export const order_detail = (data?: ApiData) => request('/joint/scoreorder/order_detail', 'POST', data)
 export const order_list = (data?: ApiData) => request('/joint/scoreorder/order_list', 'POST', data, scoreOrderPage)
-export const order_pay = (data?: ApiData) => request('/joint/scoreorder/order_pay', 'POST', data)
-export const raffle = (data?: ApiData) => request('/joint/order/raffle', 'POST', data)
+export const order_pay = (data?: ApiData) => request('/joint/scoreorder/order_pay', 'POST', data, looseRecord({ paydata: raw }))
+export const raffle = (data?: ApiData) => request('/joint/order/raffle', 'POST', data, looseRecord({ id: raw }))
 export const raffle_log = (data?: ApiData) => request('/joint/order/raffle_log', 'POST', data, raffleLog)
-export const raffle_rule = (data?: ApiData) => request('/joint/order/raffle_rule', 'POST', data)
+export const raffle_rule = (data?: ApiData) => request('/joint/order/raffle_rule', 'POST', data, looseRecord({ rule: raw }))
 export const receive = (data?: ApiData) => request('/joint/scoreorder/receive', 'POST', data)
 export const score_user_detail = (data?: ApiData) => request('/joint/score/score_user_detail', 'POST', data)
 export const shop_list = (data?: ApiData) => request('/joint/score/shop_list', 'POST', data, scoreGoodsPage)

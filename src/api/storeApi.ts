@@ -1,4 +1,8 @@
 import { request, type ApiData } from '@/utils/request'
+import { looseRecord, raw, text } from './fields'
+
+/** A registered picture: its file id, or the reason it was refused. */
+const registeredPicture = looseRecord({ file_id: text, resp_desc: raw })
 
 export const auth_business_license = (data?: ApiData) => request('/joint/Baiduai/auth_business_license', 'POST', data)
 export const auth_user_card = (data?: ApiData) => request('/joint/Baiduai/auth_user_card', 'POST', data)
@@ -8,7 +12,7 @@ export const branchcomplement = (level: number | string = 1, bankName = '') =>
   request(`/joint/settled/get_bank_code?level=${encodeURIComponent(String(level))}&bank_name=${encodeURIComponent(bankName)}`, 'GET')
 export const dineConfig = (data?: ApiData) => request('/joint/store/getDineConfig', 'POST', data)
 export const extensionShop = (data?: ApiData) => request('/joint/salesman/extensionShop', 'POST', data)
-export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data)
+export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: raw }))
 export const goodPoster = (data?: ApiData) => request('/joint/goods/poster', 'POST', data)
 export const goods = (data?: ApiData) => request('/joint/index/goods', 'POST', data)
 export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data)
@@ -30,4 +34,4 @@ export const storeCate = (data?: ApiData) => request('/joint/store/storeCate', '
 export const storeList = (data?: ApiData) => request('/joint/store/getStoreList', 'POST', data)
 export const storepay = (data?: ApiData) => request('/joint/store/pay', 'POST', data)
 export const updateRegister = (data?: ApiData) => request('/joint/login/updateRegister', 'POST', data)
-export const uploadimgfid = (data?: ApiData) => request('/joint/settled/supplementary_picture', 'POST', data)
+export const uploadimgfid = (data?: ApiData) => request('/joint/settled/supplementary_picture', 'POST', data, registeredPicture)

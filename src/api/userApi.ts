@@ -159,7 +159,8 @@ const withdrawalFields = {
   memo: text,
 }
 export type WithdrawalRecord = LooseRecordOf<typeof withdrawalFields>
-const withdrawalPage = record({ count: numOrText, list: looseList(withdrawalFields) })
+/** A page of withdrawal records (the user's and the merchant's alike). */
+export const withdrawalPage = record({ count: numOrText, list: looseList(withdrawalFields) })
 export type WithdrawalLogPage = v.InferOutput<typeof withdrawalPage>
 
 export const address = (data?: ApiData) => request('/joint/index/address', 'POST', data, addressList)
