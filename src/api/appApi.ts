@@ -1,12 +1,22 @@
 import { request, type ApiData } from '@/utils/request'
-import { ifSent, looseRecord, looseRecordShape, raw } from './fields'
+import * as v from 'valibot'
+import { ifSent, looseRecord, looseRecordShape, raw, record, text } from './fields'
+
+/** A login's answer: the token, or `is_next` when the invitation code is still to be given. */
+const loginAnswer = record({ token: text, is_next: raw })
+export type LoginAnswer = v.InferOutput<typeof loginAnswer>
+
+/** An offered app version; the resource package's `version` is stored as it came. */
+const versionInfo = looseRecord({ title: text, version: text, content: text, download_url: text, is_force: raw })
+export type VersionInfo = v.InferOutput<typeof versionInfo>
+const resourceVersion = record({ download_url: text, version: raw })
 
 export const appConfig = (data?: ApiData) => request('/joint/index/getAppConfig', 'POST', data, looseRecord({ original_id: raw }))
 export const appLoginOut = (data?: ApiData) => request('/joint/login/appLoginOut', 'POST', data)
-export const appVersion = (data?: ApiData) => request('/joint/app/version', 'POST', data)
+export const appVersion = (data?: ApiData) => request('/joint/app/version', 'POST', data, versionInfo)
 export const appletOpenid = (data?: ApiData) => request('/joint/login/getUserInfo', 'POST', data, ifSent(looseRecordShape({ token: raw, openid: raw })))
-export const applogin = (data?: ApiData) => request('/joint/login/applogin', 'POST', data)
-export const apploginext = (data?: ApiData) => request('/joint/login/apploginext', 'POST', data)
+export const applogin = (data?: ApiData) => request('/joint/login/applogin', 'POST', data, loginAnswer)
+export const apploginext = (data?: ApiData) => request('/joint/login/apploginext', 'POST', data, loginAnswer)
 export const authGoodslist = (data?: ApiData) => request('/joint/goods_test/goodslist', 'POST', data)
 export const barData = (data?: ApiData) => request('/joint/index/getBar', 'POST', data)
 export const bindPhone = (data?: ApiData) => request('/joint/login/bindPhone', 'POST', data)
@@ -35,5 +45,5 @@ export const shopMessage = (data?: ApiData) => request('/joint/team/shopMessage'
 export const smsSend = (data?: ApiData) => request('/joint/login/loginYzm', 'POST', data)
 export const ssq = (data?: ApiData) => request('/joint/user/ssq', 'POST', data)
 export const userLogin = (data?: ApiData) => request('/joint/login/userLogin', 'POST', data)
-export const wgtversion = (data?: ApiData) => request('/joint/app/wgtversion', 'POST', data)
+export const wgtversion = (data?: ApiData) => request('/joint/app/wgtversion', 'POST', data, resourceVersion)
 export const wxBindPhone = (data?: ApiData) => request('/joint/login/wxBindPhone', 'POST', data)

@@ -48,7 +48,7 @@ export type RaffleLogEntry = Row<v.InferOutput<typeof raffleLog>['list']>
 export const draw_list = (data?: ApiData) => request('/joint/order/draw_list', 'POST', data, looseRecord({ list: raw }))
 export const freightCount = (data?: ApiData) => request('/joint/score/freight_count', 'POST', data)
 export const getPoster = (data?: ApiData) => request('/joint/user/getPoster', 'POST', data)
-export const geticoninfo = (data?: ApiData) => request('/joint/index/geticoninfo', 'POST', data)
+export const geticoninfo = (data?: ApiData) => request('/joint/index/geticoninfo', 'POST', data, record({ icon_text: text }))
 export const goods_cate = (data?: ApiData) => request('/joint/score/goods_cate', 'POST', data, looseRecord({ list: raw }))
 export const goods_detail = (data?: ApiData) => request('/joint/score/goods_detail', 'POST', data)
 export const goods_list = (data?: ApiData) => request('/joint/score/goods_list', 'POST', data, scoreGoodsPage)
