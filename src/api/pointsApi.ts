@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { list, looseList, looseRecord, numOrText, raw, record, recordShape, text, type LooseRecordOf, type Row } from './fields'
+import { list, looseList, looseRecord, numOrText, raw, record, recordShape, text, textList, type LooseRecordOf, type RecordOf, type Row } from './fields'
 
 const scoreGoodsFields = {
   id: numOrText,
@@ -41,24 +41,48 @@ export type ScoreOrderSku = NonNullable<ScoreOrder['goods_sku_json']>
 const scoreOrderPage = record({ total: numOrText, list: looseList(scoreOrderFields) })
 export type ScoreOrderPage = v.InferOutput<typeof scoreOrderPage>
 
+/** A shipment's state and its steps. */
+const logisticsInfo = record({
+  status_desc: text,
+  company: text,
+  no: text,
+  courier_phone: text,
+  list: list({ remark: text, datetime: text }),
+})
+export type LogisticsInfo = v.InferOutput<typeof logisticsInfo>
+
+const scoreSku = { name: text, price: numOrText, money: numOrText }
+/** One points-mall goods item with its specs. */
+const scoreGoodsDetail = looseRecord({
+  ...scoreGoodsFields,
+  des: text,
+  content: text,
+  images: textList,
+  sku_json: list(scoreSku),
+  attribute: numOrText,
+  attribute_data: numOrText,
+})
+export type ScoreGoodsDetail = v.InferOutput<typeof scoreGoodsDetail>
+export type ScoreSku = RecordOf<typeof scoreSku>
+
 /** The user's past draws, shown as they came. */
 const raffleLog = record({ total: numOrText, list: list({ id: raw, msg: raw, update_time: raw }) })
 export type RaffleLogEntry = Row<v.InferOutput<typeof raffleLog>['list']>
 
 export const draw_list = (data?: ApiData) => request('/joint/order/draw_list', 'POST', data, looseRecord({ list: raw }))
-export const freightCount = (data?: ApiData) => request('/joint/score/freight_count', 'POST', data)
+export const freightCount = (data?: ApiData) => request('/joint/score/freight_count', 'POST', data, looseRecord({ price: numOrText }))
 export const getPoster = (data?: ApiData) => request('/joint/user/getPoster', 'POST', data)
 export const geticoninfo = (data?: ApiData) => request('/joint/index/geticoninfo', 'POST', data, record({ icon_text: text }))
 export const goods_cate = (data?: ApiData) => request('/joint/score/goods_cate', 'POST', data, looseRecord({ list: raw }))
-export const goods_detail = (data?: ApiData) => request('/joint/score/goods_detail', 'POST', data)
+export const goods_detail = (data?: ApiData) => request('/joint/score/goods_detail', 'POST', data, scoreGoodsDetail)
 export const goods_list = (data?: ApiData) => request('/joint/score/goods_list', 'POST', data, scoreGoodsPage)
 export const kbsgoodscharts = (data?: ApiData) => request('/joint/cps/hotrank', 'POST', data)
 export const kbsgoodssearch = (data?: ApiData) => request('/joint/cps/search', 'POST', data)
-export const logistics = (data?: ApiData) => request('/joint/scoreorder/logistics', 'POST', data)
+export const logistics = (data?: ApiData) => request('/joint/scoreorder/logistics', 'POST', data, logisticsInfo)
 export const orderInfo = (data?: ApiData) => request('/joint/score/order_info', 'POST', data)
 export const orderSubmit = (data?: ApiData) => request('/joint/score/order_submit', 'POST', data, looseRecord({ paydata: raw }))
 export const order_delete = (data?: ApiData) => request('/joint/scoreorder/order_delete', 'POST', data)
-export const order_detail = (data?: ApiData) => request('/joint/scoreorder/order_detail', 'POST', data)
+export const order_detail = (data?: ApiData) => request('/joint/scoreorder/order_detail', 'POST', data, looseRecord(scoreOrderFields))
 export const order_list = (data?: ApiData) => request('/joint/scoreorder/order_list', 'POST', data, scoreOrderPage)
 export const order_pay = (data?: ApiData) => request('/joint/scoreorder/order_pay', 'POST', data, looseRecord({ paydata: raw }))
 export const raffle = (data?: ApiData) => request('/joint/order/raffle', 'POST', data, looseRecord({ id: raw }))

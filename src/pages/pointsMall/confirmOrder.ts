@@ -73,7 +73,7 @@ export default class PointsConfirmOrder extends Page {
     freightCount({ goods_id: o.id, address_id: this.state.address.id, sum: o.sum }).then((res) => {
       if (ask !== this.freightAsk) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as { price?: CashierValue }
+      const data = res.data
       this.state.freight = data
       const cents = toCents(data.price) + Math.round(Number(o.sum) || 0) * toCents(o.money)
       this.state.totalMoney = centsText(cents)
