@@ -9,8 +9,7 @@ import * as v from 'valibot'
  * - a `data` that is no shape the schema reads becomes the empty shape.
  */
 
-/** A schema the request layer can read any answer with: it falls back instead of failing. */
-export type Answer<T> = v.GenericSchema<unknown, T> & { readonly fallback: unknown }
+export { readAnswer, type Answer } from './answer'
 
 /** Text as the pages show it: a number as its digits; anything else ''. */
 export const text = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '')
@@ -101,15 +100,4 @@ export const textList = orEmpty(
  */
 export function ifSent<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined)
-}
-
-/** The empty answer: what a page gets when the server's `data` is no shape it can read. */
-export function emptyOf<T>(schema: Answer<T>): T {
-  return v.getFallback(schema as v.SchemaWithFallback<v.GenericSchema, T>) as T
-}
-
-/** Reads an answer's `data`; a value the schema cannot read becomes its empty value. */
-export function readAnswer<T>(schema: Answer<T>, value: unknown): T {
-  const res = v.safeParse(schema, value)
-  return res.success ? res.output : emptyOf(schema)
 }

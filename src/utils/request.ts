@@ -1,5 +1,5 @@
 import { ApibaseUrl } from '@/config'
-import { readAnswer, type Answer } from '@/api/fields'
+import { readAnswer, type Answer } from '@/api/answer'
 import { platform } from '@/platform'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
@@ -105,7 +105,7 @@ function bodyOf(data: unknown): Record<string, unknown> {
 
 /**
  * The one way to the server: address, headers, token, and the rules on the answer. With a schema,
- * the answer's `data` reaches the caller read by it, which never fails (src/api/fields).
+ * the answer's `data` reaches the caller read by it, which never fails (src/api/fields.ts).
  */
 export function request(path: string, method?: 'GET' | 'POST', data?: ApiData): ApiCall<unknown>
 export function request<T>(path: string, method: 'GET' | 'POST', data: ApiData | undefined, schema: Answer<T>): ApiCall<T>
