@@ -1,6 +1,10 @@
 import { request, type ApiData } from '@/utils/request'
 import * as v from 'valibot'
-import { ifSent, looseRecord, looseRecordShape, raw, record, text } from './fields'
+import { ifSent, looseList, looseRecord, looseRecordShape, raw, record, text, type Row } from './fields'
+
+/** The consumer tab bar's entries (kept whole: the bar stores them). */
+const tabEntries = looseList({ name: text, image_text: text, selected_image_text: text, page: text })
+export type TabEntry = Row<v.InferOutput<typeof tabEntries>>
 
 /** A login's answer: the token, or `is_next` when the invitation code is still to be given. */
 const loginAnswer = record({ token: text, is_next: raw })
@@ -18,7 +22,7 @@ export const appletOpenid = (data?: ApiData) => request('/joint/login/getUserInf
 export const applogin = (data?: ApiData) => request('/joint/login/applogin', 'POST', data, loginAnswer)
 export const apploginext = (data?: ApiData) => request('/joint/login/apploginext', 'POST', data, loginAnswer)
 export const authGoodslist = (data?: ApiData) => request('/joint/goods_test/goodslist', 'POST', data)
-export const barData = (data?: ApiData) => request('/joint/index/getBar', 'POST', data)
+export const barData = (data?: ApiData) => request('/joint/index/getBar', 'POST', data, tabEntries)
 export const bindPhone = (data?: ApiData) => request('/joint/login/bindPhone', 'POST', data)
 export const consumelist = (data?: ApiData) => request('/joint/cpsjtk/consumelist', 'POST', data)
 export const cpsConsume = (data?: ApiData) => request('/joint/cpsjtk/consume', 'POST', data)

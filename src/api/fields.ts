@@ -46,9 +46,18 @@ const objectOnly = v.custom<Record<string, unknown>>(isRecord)
 /** A record with the named fields (others dropped). */
 export const recordShape = <E extends v.ObjectEntries>(entries: E) => v.pipe(objectOnly, v.object(optional(entries)))
 
-/** A record with the named fields that keeps any further key as it came. */
-export const looseRecordShape = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(objectOnly, v.looseObject(optional(entries)))
+/**
+ * A record with the named fields that keeps any further key as it came, in the server's order (a record
+ * kept whole is stored as JSON text).
+ */
+export function looseRecordShape<E extends v.ObjectEntries>(entries: E) {
+  const known = v.object(optional(entries))
+  type Loose = v.InferOutput<typeof known> & Record<string, unknown>
+  return v.pipe(
+    objectOnly,
+    v.transform((input): Loose => ({ ...input, ...v.parse(known, input) })),
+  )
+}
 
 /** A list that keeps only the records the item schema reads. */
 export const listShape = <S extends v.GenericSchema>(item: S) =>

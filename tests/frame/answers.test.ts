@@ -46,6 +46,8 @@ describe('reading an answer leniently', () => {
   it('a loose record keeps the further keys as they came', () => {
     expect(readAnswer(looseRecord({ a: text }), { a: null, b: 2 })).toStrictEqual({ a: '', b: 2 })
     expect(readAnswer(looseRecord({ a: text }), 5)).toStrictEqual({})
+    // A record kept whole is stored as JSON text: the server's key order stays.
+    expect(JSON.stringify(readAnswer(looseRecord({ b: text }), { a: 1, b: 2, c: null }))).toBe('{"a":1,"b":"2","c":null}')
   })
 
   it('ifSent tells a record that came from none', () => {
