@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { request } from '@/utils/request'
+import { request, type ApiCall } from '@/utils/request'
+import { contractCenterList, Dfzuserauth, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
 
@@ -83,5 +84,50 @@ describe('request with a schema', () => {
 
   it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
     expect(await answerWith('<html>', true)).toEqual({ data: {} })
+  })
+})
+
+describe('partner answers as their pages receive them', () => {
+  async function dataOf(call: () => ApiCall<unknown>, path: string, data: unknown) {
+    app().backend.answer(path, { code: 1, msg: '', data })
+    let got: unknown = 'never'
+    void call().then((r) => (got = r.data))
+    await settle()
+    return got
+  }
+
+  it.each([
+    [
+      'an agreement list keeps its records; signers keep their positions',
+      () => contractCenterList({}),
+      '/joint/departments/contractCenterList',
+      { total: '2', list: [null, { id: 3, actors: [null, { status_label: 1 }, 'x', { status: 'sign_progress' }] }] },
+      { total: '2', list: [{ id: 3, actors: [{}, { status_label: '1' }, {}, { status: 'sign_progress' }] }] },
+    ],
+    [
+      'withdrawal notes are HTML text only',
+      () => withdrawalTs({}),
+      '/joint/coolteam/withdrawalTs',
+      { pd_money_tx: 5, syb_money_tx: '<p>a</p>', withdrawal_fee_tx: null },
+      { pd_money_tx: '', syb_money_tx: '<p>a</p>', withdrawal_fee_tx: '' },
+    ],
+    ['subjects keep only records', () => Dfzuserauth({}), '/joint/division/fzuserauth', [null, 'x', { type: 'person' }], [{ type: 'person' }]],
+    ['one subject in place of the list is none', () => Dfzuserauth({}), '/joint/division/fzuserauth', { type: 'person' }, []],
+    [
+      'a contract party that is no record is an empty one',
+      () => party({}),
+      '/joint/departments/party',
+      { status: 1, j: null, y: [], b: { name: 'n', id: 2 } },
+      { status: '1', j: {}, y: {}, b: { name: 'n', id: 2 } },
+    ],
+    [
+      'the merchant entry keeps its keys; an info that is no record is empty',
+      () => is_personalentry({}),
+      '/joint/settled/is_personalentry',
+      { resp_code: 1, info: 'x', open_code: null },
+      { resp_code: 1, info: {}, open_code: null },
+    ],
+  ])('%s', async (_name, call, path, data, expected) => {
+    expect(await dataOf(call, path, data)).toStrictEqual(expected)
   })
 })

@@ -89,7 +89,7 @@ export default class QueueBalancePage extends Page {
   override onShow(): void {
     tsStatus({ taking_type: QUEUE_KIND }).then((res) => {
       if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
-      this.state.balance = (res.data ?? {}) as QueueBalance
+      this.state.balance = res.data
     })
     this.reloadOrders()
   }
