@@ -1,6 +1,6 @@
 import { request, type ApiData } from '@/utils/request'
 import * as v from 'valibot'
-import { ifSent, looseList, looseRecord, looseRecordShape, raw, record, text, type Row } from './fields'
+import { ifSent, list, looseList, looseRecord, looseRecordShape, raw, record, text, type Row } from './fields'
 
 /** The consumer tab bar's entries (kept whole: the bar stores them). */
 const tabEntries = looseList({ name: text, image_text: text, selected_image_text: text, page: text })
@@ -14,6 +14,13 @@ export type LoginAnswer = v.InferOutput<typeof loginAnswer>
 const versionInfo = looseRecord({ title: text, version: text, content: text, download_url: text, is_force: raw })
 export type VersionInfo = v.InferOutput<typeof versionInfo>
 const resourceVersion = record({ download_url: text, version: raw })
+
+/** A shop's notices by type, and the commission notice of the distribution centre. */
+const shopMessages = record({ message: list({ type: raw, message: raw }), commission: record({ message: raw }) })
+export type ShopMessages = v.InferOutput<typeof shopMessages>
+
+/** The banner entries, each a picture address or a record holding one; undefined when no list came. */
+const banners = ifSent(v.array(raw))
 
 export const appConfig = (data?: ApiData) => request('/joint/index/getAppConfig', 'POST', data, looseRecord({ original_id: raw }))
 export const appLoginOut = (data?: ApiData) => request('/joint/login/appLoginOut', 'POST', data)
@@ -42,10 +49,10 @@ export const getStore = (data?: ApiData) => request('/main/store/getStore', 'POS
 export const homeGoodsList = (data?: ApiData) => request('/joint/index/getHomeGoodsList', 'POST', data)
 export const logShow = (data?: ApiData) => request('/joint/cpsjtk/logshow', 'POST', data)
 export const login = (data?: ApiData) => request('/joint/login/login', 'POST', data)
-export const manystore_banner = (data?: ApiData) => request('/joint/goods/manystore_banner', 'POST', data)
+export const manystore_banner = (data?: ApiData) => request('/joint/goods/manystore_banner', 'POST', data, banners)
 export const merchant_logAdd = (data?: ApiData) => request('/joint/merchant_log/add', 'POST', data)
 export const merchant_logSearch = (data?: ApiData) => request('/joint/merchant_log/search', 'POST', data)
-export const shopMessage = (data?: ApiData) => request('/joint/team/shopMessage', 'POST', data)
+export const shopMessage = (data?: ApiData) => request('/joint/team/shopMessage', 'POST', data, shopMessages)
 export const smsSend = (data?: ApiData) => request('/joint/login/loginYzm', 'POST', data)
 export const ssq = (data?: ApiData) => request('/joint/user/ssq', 'POST', data)
 export const userLogin = (data?: ApiData) => request('/joint/login/userLogin', 'POST', data)

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { ifSent, list, looseRecord, looseRecordShape, numOrText, raw, record, text } from './fields'
+import { ifSent, list, looseRecord, looseRecordShape, numOrText, raw, record, text, type Row } from './fields'
 
 /** The merchants a salesman brought in, by month. */
 const boundMerchants = record({
@@ -41,6 +41,10 @@ const storeDetail = ifSent(
 export type StoreDetail = NonNullable<v.InferOutput<typeof storeDetail>>
 export type StoreShop = NonNullable<StoreDetail['shop']>
 
+/** A shop's goods categories. */
+const goodsCategories = list({ id: numOrText, name: text })
+export type GoodsCategory = Row<v.InferOutput<typeof goodsCategories>>
+
 /** A registered picture: its file id, or the reason it was refused. */
 const registeredPicture = looseRecord({ file_id: text, resp_desc: raw })
 
@@ -57,7 +61,7 @@ export const goodPoster = (data?: ApiData) => request('/joint/goods/poster', 'PO
 export const goods = (data?: ApiData) => request('/joint/index/goods', 'POST', data)
 export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data)
 export const goodsList = (data?: ApiData) => request('/joint/goods/goodsList', 'POST', data)
-export const goodscate = (data?: ApiData) => request('/joint/index/goodscate', 'POST', data)
+export const goodscate = (data?: ApiData) => request('/joint/index/goodscate', 'POST', data, goodsCategories)
 export const is_register = (data?: ApiData) => request('/joint/login/is_register', 'POST', data)
 export const realnameQuery = (data?: ApiData) => request('/joint/settled/realnameQuery', 'POST', data)
 export const register = (data?: ApiData) => request('/joint/login/register', 'POST', data)

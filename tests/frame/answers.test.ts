@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { request, type ApiCall } from '@/utils/request'
+import { manystore_banner, shopMessage } from '@/api/appApi'
 import { contractCenterList, Dfzuserauth, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
@@ -87,7 +88,7 @@ describe('request with a schema', () => {
   })
 })
 
-describe('partner answers as their pages receive them', () => {
+describe('consumer and partner answers as their pages receive them', () => {
   async function dataOf(call: () => ApiCall<unknown>, path: string, data: unknown) {
     app().backend.answer(path, { code: 1, msg: '', data })
     let got: unknown = 'never'
@@ -126,6 +127,15 @@ describe('partner answers as their pages receive them', () => {
       '/joint/settled/is_personalentry',
       { resp_code: 1, info: 'x', open_code: null },
       { resp_code: 1, info: {}, open_code: null },
+    ],
+    ['banners come as they are', () => manystore_banner({}), '/joint/goods/manystore_banner', ['a.png', null, { image: 'b' }], ['a.png', null, { image: 'b' }]],
+    ['no banner list leaves the shown ones', () => manystore_banner({}), '/joint/goods/manystore_banner', { image: 'b' }, undefined],
+    [
+      'shop notices keep their records; a commission that is no record is empty',
+      () => shopMessage({}),
+      '/joint/team/shopMessage',
+      { message: [null, { type: 1, message: 'm' }], commission: 'x' },
+      { message: [{ type: 1, message: 'm' }], commission: {} },
     ],
   ])('%s', async (_name, call, path, data, expected) => {
     expect(await dataOf(call, path, data)).toStrictEqual(expected)

@@ -77,8 +77,8 @@ export default class StorePayPage extends Page {
   private getShopInfo(): void {
     store({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as Record<string, unknown>
-      if (data.shop && typeof data.shop === 'object') this.state.shopInfo = data.shop as Record<string, unknown>
+      const data = res.data ?? {}
+      if (data.shop) this.state.shopInfo = data.shop
       if (data.inviteCode) this.state.inviteCode = String(data.inviteCode)
       this.state.openShow = true
       this.hostLogin()

@@ -24,7 +24,7 @@ import {
   type DistributionHome,
 } from './figures'
 import type { ShareContent } from '@/platform/types'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export const entries = [
   { label: '分享海报', picture: '/static/img/yonghutuiguang.svg', target: '' },
@@ -108,7 +108,7 @@ export default class FenxiaoPage extends Page {
     })
     shopMessage({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.tipText = text(asRecord<{ commission?: { message?: unknown } }>(res.data)?.commission?.message)
+      this.state.tipText = text(res.data.commission?.message)
     })
   }
 
