@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { request, type ApiCall } from '@/utils/request'
-import { manystore_banner, shopMessage } from '@/api/appApi'
+import { cpsConsumebefore, cpsjtkList, logShow, manystore_banner, shopMessage } from '@/api/appApi'
 import { contractCenterList, Dfzuserauth, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
@@ -136,6 +136,21 @@ describe('consumer and partner answers as their pages receive them', () => {
       '/joint/team/shopMessage',
       { message: [null, { type: 1, message: 'm' }], commission: 'x' },
       { message: [{ type: 1, message: 'm' }], commission: {} },
+    ],
+    [
+      'a redeem check keeps whether a link was sent',
+      () => cpsConsumebefore({}),
+      '/joint/cpsjtk/consumebefore',
+      { msg: null, type: 'jd', extra: 1 },
+      { msg: '', type: 'jd', extra: 1 },
+    ],
+    ['a credit log that is no record is none', () => logShow({}), '/joint/cpsjtk/logshow', [], undefined],
+    [
+      'an affiliate feed keeps its goods records as they came',
+      () => cpsjtkList({}),
+      '/joint/cpsjtk/list',
+      { data_list: [null, { itemid: 7, type: 'jd', itemtitle: 5, more: [1] }], sort_list: 'x', banner_list: [{ image_url: 'a' }, 'b'] },
+      { data_list: [{ itemid: 7, type: 'jd', itemtitle: '5', more: [1] }], sort_list: [], banner_list: [{ image_url: 'a' }] },
     ],
   ])('%s', async (_name, call, path, data, expected) => {
     expect(await dataOf(call, path, data)).toStrictEqual(expected)
