@@ -77,7 +77,9 @@ const creditLog = ifSent(
     }),
   }),
 )
-export type CreditRecord = Row<NonNullable<v.InferOutput<typeof creditLog>>['data_list']>
+export type CreditLog = v.InferOutput<typeof creditLog>
+export type CreditFieldNames = NonNullable<NonNullable<CreditLog>['field_list']>
+export type CreditRecord = Row<NonNullable<CreditLog>['data_list']>
 export type Consumption = Row<CreditRecord['consume_list']>
 
 /** The user's affiliate orders. */

@@ -41,6 +41,10 @@ const storeDetail = ifSent(
 export type StoreDetail = NonNullable<v.InferOutput<typeof storeDetail>>
 export type StoreShop = NonNullable<StoreDetail['shop']>
 
+/** The salesman's merchant counts, shown as they came. */
+const salesmanCounts = looseRecord({ zshop_count: raw, seven_shop_count: raw, month_shop_count: raw })
+export type SalesmanCounts = v.InferOutput<typeof salesmanCounts>
+
 /** A shop's goods categories. */
 const goodsCategories = list({ id: numOrText, name: text })
 export type GoodsCategory = Row<v.InferOutput<typeof goodsCategories>>
@@ -67,7 +71,7 @@ export const realnameQuery = (data?: ApiData) => request('/joint/settled/realnam
 export const register = (data?: ApiData) => request('/joint/login/register', 'POST', data)
 export const salesamanInsert = (data?: ApiData) => request('/joint/salesman/salesamanInsert', 'POST', data)
 export const salesmanList = (data?: ApiData) => request('/joint/salesman/salesmanList', 'POST', data, salesmanIncome)
-export const salesmanShopSum = (data?: ApiData) => request('/joint/salesman/salesmanShopSum', 'POST', data, looseRecord({ zshop_count: raw, seven_shop_count: raw, month_shop_count: raw }))
+export const salesmanShopSum = (data?: ApiData) => request('/joint/salesman/salesmanShopSum', 'POST', data, salesmanCounts)
 export const saveDineCar = (data?: ApiData) => request('/joint/store/saveDineCar', 'POST', data)
 export const shopList = (data?: ApiData) => request('/joint/salesman/shopList', 'POST', data, boundMerchants)
 export const shopRegisterDetail = (data?: ApiData) => request('/joint/login/shopRegisterDetail', 'POST', data)

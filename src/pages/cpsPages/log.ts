@@ -4,7 +4,7 @@ import type { PageToastType } from '@/frame/screen'
 import type { ToastIcon } from '@/platform/types'
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
-import { consumelist, cpsScheduleList, logShow, type Consumption, type CpsOrderPage, type CreditRecord, type RebateQueuePage } from '@/api/appApi'
+import { consumelist, cpsScheduleList, logShow, type Consumption, type CpsOrderPage, type CreditFieldNames, type CreditRecord, type RebateQueuePage } from '@/api/appApi'
 import type { Row } from '@/api/fields'
 import { Latest } from '@/frame/latest'
 import { sameCode } from '@/utils/format'
@@ -67,7 +67,7 @@ export default class LogPage extends Page {
     labelShow: '1' as '1' | '2' | '3',
     /** Empty until the server has answered with the balance. */
     contribution: '',
-    fieldList: {} as Record<string, unknown>,
+    fieldList: {} as CreditFieldNames,
     describeText: '',
     incomeShow: false,
     query: { page: 1, pageSize: 10, type: '1,2,3' },

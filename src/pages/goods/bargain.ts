@@ -33,6 +33,7 @@ export default class BargainPage extends Page {
   readonly state = reactive({
     statusBar: 0,
     commonP: {} as BargainQuery,
+    /** The shared goods handed in the query (parsed JSON, not an answer). */
     wxshopData: null as Record<string, unknown> | null,
     goodsInfo: null as BargainGoods | null,
     bargainData: null as BargainState | null,

@@ -4,7 +4,7 @@ import { decodeOnce, parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { shopMessage } from '@/api/appApi'
-import { store } from '@/api/storeApi'
+import { store, type StoreShop } from '@/api/storeApi'
 import { checkVoice } from '@/api/merchantApi'
 import { scanCodePrompt } from '@/api/profitApi'
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
@@ -31,7 +31,7 @@ export default class StorePayPage extends Page {
   readonly state = reactive({
     price: '',
     shop_id: '',
-    shopInfo: {} as Record<string, unknown>,
+    shopInfo: {} as StoreShop,
     inviteCode: '',
     userInfo: {} as UserRecord,
     openShow: false,

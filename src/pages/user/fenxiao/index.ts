@@ -9,7 +9,7 @@ import { userInfo } from '@/api/userApi'
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { getUser, sameLogin, setUser } from '@/utils/tokenStore'
+import { getUser, sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { hasLevel, pngDataUrl } from '@/features/distribution/common'
 import {
   identityAmount,
@@ -53,7 +53,7 @@ export default class FenxiaoPage extends Page {
 
   readonly state = reactive({
     distributionData: {} as DistributionHome,
-    user: {} as Record<string, unknown>,
+    user: {} as UserRecord,
     isAgentBossData: {} as AgentGate,
     tipText: '',
     listParams: { limit: 10, status: '1' as string | number },
