@@ -1,5 +1,6 @@
 import { ApibaseUrl } from '@/config'
 import { platform } from '@/platform'
+import { TABLE_ORDERING_ROUTE } from '@/pages'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
 import { text } from '@/utils/read'
@@ -71,7 +72,6 @@ const PAGE_PATH = '/addons/mobilediy/mobilediy/getPage'
 const BYTES_PATHS = new Set(['/joint/user/getPoster', '/joint/goods/poster'])
 const NET_ERROR = '服务器网络错误，请稍后再试'
 const HOME = '/pages/index/index'
-const TABLE_ORDERING = 'pages/scan/index'
 
 let homeOpening = false
 /** Calls made so far, and how many had been made when the home page was last opened by a code 9. */
@@ -135,7 +135,7 @@ export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', 
             plainToast(text(body.msg))
             removeToken()
             removeUser()
-            if (bottomRoute !== TABLE_ORDERING) openHomeOnce(callNumber)
+            if (bottomRoute !== TABLE_ORDERING_ROUTE) openHomeOnce(callNumber)
           } else if (answer.statusCode === 200) {
             resolve(answer.data as ApiResponse<T>)
             return
