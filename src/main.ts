@@ -8,6 +8,7 @@ import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
 import { entryFromLocation, startHistory } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
+import { installA11y } from './frame/views/a11y'
 import { App } from './App'
 import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
@@ -48,7 +49,7 @@ async function boot() {
   })
   App.onLaunch({})
   document.title = appSettings.name
-  createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
+  installA11y(createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) })).mount('#app')
   // The tab was reloaded while the mini program was open: the app comes back when the user returns from it.
   const returned = returnFromOpenMiniProgram()
   if (returned) shell.appShow(await returned)
