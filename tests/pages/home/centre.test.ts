@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type UserPage from '@/pages/user/index'
 import type { IconEntry } from '@/pages/user/centre'
 import { app, launch, loginAs, routes, settle, advance, useFakeTimers } from '@tests/support/harness'
@@ -238,8 +238,8 @@ describe('my centre taps', () => {
   async function opened(tap: () => void): Promise<string> {
     const before = app().shell.top
     tap()
-    await vi.waitFor(() => expect(app().shell.top).not.toBe(before))
     await settle()
+    expect(app().shell.top).not.toBe(before)
     const top = app().shell.currentPages().at(-1)
     const url = `${top?.route}${Object.keys(top?.query ?? {}).length ? '?' + new URLSearchParams(top?.query).toString() : ''}`
     if (routes().length > 1) await app().shell.navigateBack()
