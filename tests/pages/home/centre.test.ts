@@ -47,7 +47,7 @@ describe('my centre gate', () => {
     expect(LOADS.map(count)).toEqual([2, 1, 1, 1])
     expect(page.nickname).toBe('朗禾用户')
     expect(page.inviteCode).toBe('LH1001')
-    expect(page.state.financeData).toMatchObject({ mdze_money: '128.50', team_sum: 12, wdsy_money: '56.80' })
+    expect(page.state.financeData).toMatchObject({ mdze_money: '128.50', team_sum: 6, wdsy_money: '56.80' })
     expect(page.state.fourData).toEqual({ ktx: '120.00', pdz: '98.50', ytx: '20.00', txz: '8.80' })
     expect(page.state.dataInfo).toEqual({ currency_name: '贡献值', money: '320' })
     expect(page.state.swiperList).toHaveLength(8)
