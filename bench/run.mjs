@@ -3,7 +3,7 @@
 // at once, so what is timed is the page's own work. Each opening starts from a fresh load of the page
 // that holds the control, waits until that page is idle, and is timed from a real tap on the control to
 // the new page's content on screen. Runs alternate between the two builds; the figures are medians.
-// Run: npm run bench [-- --runs 7]
+// Run: npm run bench [-- --runs 7] [--only <part of an opening's name>] [--no-build]
 import { execSync } from 'node:child_process'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -113,22 +113,31 @@ async function phoneTab(browser) {
 /** The first screen: time to the first feed card, and the JS and CSS (gzip) loaded until then. */
 async function firstScreen(browser, url, card) {
   const { context, page } = await phoneTab(browser)
-  const loaded = []
+  // What the first screen loads: the scripts and styles asked for before the first card is on screen.
+  const asked = new Set()
   let counting = true
-  page.on('response', async (r) => {
-    const kind = r.request().resourceType()
-    if (!counting || (kind !== 'script' && kind !== 'stylesheet')) return
-    const entry = { kind, bytes: 0 }
-    loaded.push(entry)
-    try {
-      entry.bytes = gzipSync(await r.body()).length
-    } catch {
-      // a body the page no longer holds counts as nothing
-    }
+  page.on('request', (r) => {
+    const kind = r.resourceType()
+    if (counting && (kind === 'script' || kind === 'stylesheet')) asked.add(r)
+  })
+  const bodies = []
+  page.on('requestfinished', (r) => {
+    if (!asked.has(r)) return
+    bodies.push(
+      r.response().then(
+        async (res) => ({ kind: r.resourceType(), bytes: gzipSync((await res?.body()) ?? Buffer.alloc(0)).length }),
+        () => ({ kind: r.resourceType(), bytes: 0 }),
+      ),
+    )
+  })
+  page.on('requestfailed', (r) => {
+    if (asked.has(r)) bodies.push(Promise.resolve({ kind: r.resourceType(), bytes: 0 }))
   })
   await page.goto(url)
   const at = await page.evaluate((sel) => window.__onScreen(sel), card)
   counting = false
+  while (bodies.length < asked.size) await page.waitForTimeout(50)
+  const loaded = await Promise.all(bodies)
   await context.close()
   const sum = (k) => loaded.filter((e) => e.kind === k).reduce((a, e) => a + e.bytes, 0)
   return { firstCard: at, js: sum('script'), css: sum('stylesheet'), files: loaded.length }
@@ -180,22 +189,26 @@ const openings = [
   },
 ]
 
-console.log('building the app and the bare page for the bench server ...')
-execSync('npx vite build --logLevel error --outDir bench/dist-app --emptyOutDir', {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${appPort}` },
-})
-execSync('npx vite build --config bench/vite.bare.config.ts', { cwd: root, stdio: 'inherit' })
+const only = arg('--only')
+const measured = openings.filter((o) => !only || o.name.includes(only))
+if (!process.argv.includes('--no-build')) {
+  console.log('building the app and the bare page for the bench server ...')
+  execSync('npx vite build --logLevel error --outDir bench/dist-app --emptyOutDir', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${appPort}` },
+  })
+  execSync('npx vite build --config bench/vite.bare.config.ts', { cwd: root, stdio: 'inherit' })
+}
 const app = await serve(join(root, 'bench/dist-app'), appPort)
 const bare = await serve(join(root, 'bench/dist-bare'), barePort)
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
-const results = { app: { first: [], open: openings.map(() => []) }, bare: { first: [], open: openings.map(() => []) } }
+const results = { app: { first: [], open: measured.map(() => []) }, bare: { first: [], open: measured.map(() => []) } }
 for (let i = 0; i < runs; i++) {
   results.bare.first.push(await firstScreen(browser, `${bare.url}/`, '.goods-card'))
   results.app.first.push(await firstScreen(browser, `${app.url}/`, '.goods-card'))
-  for (const [k, o] of openings.entries()) {
+  for (const [k, o] of measured.entries()) {
     results.bare.open[k].push(await opening(browser, bare.url, o.bare))
     results.app.open[k].push(await opening(browser, app.url, o.app))
   }
@@ -223,7 +236,7 @@ const entry = median(results.app.first.map((r) => r.js + r.css))
 row('entry JS + CSS (gzip)', kb(entry), kb(median(results.bare.first.map((r) => r.js + r.css))))
 row('entry files', String(first('app', 'files')), String(first('bare', 'files')))
 const ratios = [`first card ${ratio(first('app', 'firstCard'), first('bare', 'firstCard'))}`, `entry ${kb(entry)}`]
-openings.forEach((o, k) => {
+measured.forEach((o, k) => {
   const [x, y] = [median(results.app.open[k]), median(results.bare.open[k])]
   row(o.name, ms(x), ms(y), ratio(x, y))
   ratios.push(`${o.name.replace(/^tap /, '')} ${ratio(x, y)}`)
