@@ -10,16 +10,20 @@ import ShellView from './frame/views/ShellView.vue'
 import { App } from './App'
 import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
+import IndexPage from './pages/index/index'
+import IndexView from './pages/index/index.vue'
 import { readTabList } from './components/tabbarModule/tabList'
+import { callsSettled } from './utils/callsInFlight'
 
 // A build brings each kit component's styles with the modules that use it; the dev server takes them all.
 if (import.meta.env.DEV) void import('vant/lib/index.css')
 
-// The entry page (`appSettings.entryPage`) by its own files; every other route through the route map.
+// The entry page (`appSettings.entryPage`) comes with the entry itself, so the first screen waits for no
+// second round of files; every other route through the route map.
 const files = new RouteFiles({
   route: appSettings.entryPage,
-  screen: () => import('./pages/index/index'),
-  view: () => import('./pages/index/index.vue'),
+  screen: async () => ({ default: IndexPage }),
+  view: async () => ({ default: IndexView }),
 })
 
 async function boot() {
@@ -50,8 +54,22 @@ async function boot() {
   document.title = appSettings.name
   createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
   bindHistory(shell)
+  // Each page that comes to the top has the pages its links open fetched while the user looks at it.
+  shell.onChange(() => {
+    const links = shell.top?.page.links
+    if (links?.length) whenIdle(() => files.prefetch([...links]))
+  })
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
   prefetchTabsWhenIdle()
+}
+
+/** Longest wait for the calls on their way before the idle work starts anyway. */
+const CALLS_WAIT_MS = 3000
+
+/** Runs `run` once the calls on their way have been answered (or a while has passed) and the app is idle. */
+function whenIdle(run: () => void): void {
+  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
+  void Promise.race([callsSettled(), new Promise((ok) => setTimeout(ok, CALLS_WAIT_MS))]).then(idle)
 }
 
 /** The routes of the consumer tab bar as last stored: the pages a tap is most likely to open next. */
@@ -67,8 +85,7 @@ function tabRoutes(): string[] {
  * start at once, this start's as soon as the first screen's calls have brought them.
  */
 function prefetchTabsWhenIdle(tries = 20): void {
-  const idle = (run: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
-  idle(() => {
+  whenIdle(() => {
     const routes = tabRoutes()
     if (routes.length) files.prefetch(routes)
     else if (tries > 1) setTimeout(() => prefetchTabsWhenIdle(tries - 1), 250)

@@ -1,5 +1,6 @@
 import { ApibaseUrl } from '@/config'
 import { platform } from '@/platform'
+import { trackCall } from './callsInFlight'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
 
@@ -120,6 +121,7 @@ export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', 
 
   let end: (how: CallEnd) => void = () => {}
   const ended = new Promise<CallEnd>((r) => (end = r))
+  trackCall(ended)
 
   const call = new Promise<ApiResponse<T>>((resolve, reject) => {
     platform.http

@@ -26,6 +26,8 @@ export interface FanSuperior {
 
 /** One fan with that fan's own fans; a card opens the next level down. */
 export default class TeamDetailPage extends Page {
+  override readonly links = ['pages/user/fenxiao/team/teamDetail']
+
   readonly fans = new PagedList<FanItem>({
     stop: 'empty',
     pageSize: 10,

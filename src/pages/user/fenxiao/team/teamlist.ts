@@ -18,6 +18,8 @@ export const fanTabs = [
 
 /** The user's fans by the period in which they joined. */
 export default class TeamListPage extends Page {
+  override readonly links = ['pages/user/fenxiao/team/teamDetail']
+
   readonly fans = new PagedList<FanItem>({
     stop: 'empty',
     pageSize: 10,
