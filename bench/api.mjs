@@ -1,7 +1,8 @@
 // The bench's back end: answers every call at once with small records of the fields the measured pages
 // read. The app and the bare page both talk to it, so neither pays for a fake back end on its own thread.
 const ok = (data) => ({ code: 1, msg: '', data })
-const pic = '/static/shop.svg'
+// A raster picture, as a real back end's are (decoded off the page's thread, unlike an SVG).
+const pic = '/static/default-avatar.png'
 export const NICKNAME = '朗禾测试用户'
 export const FAN_NAME = '粉丝一号'
 
@@ -45,8 +46,8 @@ const shopGoods = (i) => ({
 })
 const scoreGoods = (i) => ({ id: i, name: `积分好物 ${i}`, image: pic, price: '9.90', score: 100, shop_name: '积分馆' })
 const fan = (i) => ({ id: i, avatar: '', phone: '13800138000', level: 1, createtime: '2026-01-01', inviteCode: `LH${i}`, ordernum: 2, lownum: 1 })
-const tab = (name, page, id) => ({ id, name, page, image_text: '/static/cps/tb.svg', selected_image_text: '/static/cps/tb.svg', isapp: 1 })
-const icon = (key, name) => ({ key, name, icon_text: '/static/img/yonghutuiguang.svg', path_url: '/pages/help/index' })
+const tab = (name, page, id) => ({ id, name, page, image_text: pic, selected_image_text: pic, isapp: 1 })
+const icon = (key, name) => ({ key, name, icon_text: pic, path_url: '/pages/help/index' })
 
 /** Answers by operation path (the app's base URL and "/api" taken off). */
 const answers = {
@@ -80,7 +81,7 @@ const answers = {
   '/joint/team/shopMessage': () => ok({ message: [] }),
   '/joint/goods/manystore_banner': () => ok([pic]),
   '/joint/index/geticoninfo': () => ok({ icon_text: '' }),
-  '/joint/score/score_user_detail': () => ok({ type_list: [{ money: '100' }, { money: '50' }], langdou_image: '/static/points/placeholder.svg', exchange_image: '/static/points/placeholder.svg' }),
+  '/joint/score/score_user_detail': () => ok({ type_list: [{ money: '100' }, { money: '50' }], langdou_image: pic, exchange_image: pic }),
   '/joint/score/goods_list': (b) => ok({ list: firstPage(b, range(6, scoreGoods)), total: 6 }),
   '/joint/score/goods_cate': () => ok({ list: [{ id: 1, name: '日用' }, { id: 2, name: '零食' }] }),
   '/joint/score/shop_list': (b) => ok({ list: firstPage(b, range(8, scoreGoods)), total: 8 }),

@@ -3,6 +3,7 @@ import './theme.css'
 import { config } from './config'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
+import { loadToastKit } from './platform/web/ui'
 import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
 import { bindHistory, entryFromLocation } from './frame/history'
@@ -61,6 +62,7 @@ async function boot() {
   })
   await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
   prefetchTabsWhenIdle()
+  whenIdle(() => void loadToastKit().catch(() => undefined))
 }
 
 /** Longest wait for the calls on their way before the idle work starts anyway. */

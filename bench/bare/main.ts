@@ -22,7 +22,11 @@ const rows = ref<Row[]>([])
 
 function home() {
   return [
-    h(CellGroup, () => rows.value.map((g) => h(Cell, { key: g.id, class: 'goods-card', title: g.title, value: g.label, onClick: () => go('detail') }))),
+    h(CellGroup, () =>
+      rows.value.map((g) =>
+        h(Cell, { key: g.id, class: 'goods-card', title: g.title, value: g.label, onClick: () => go('detail') }, { icon: () => h('img', { src: g.image, width: 48, height: 48, alt: '' }) }),
+      ),
+    ),
     h(Tabbar, { modelValue: 0, 'onUpdate:modelValue': (i: number) => go(TAB_VIEWS[i] ?? '') }, () =>
       TABS.map((name) => h(TabbarItem, { key: name, class: 'bare-tab' }, () => name)),
     ),
@@ -45,6 +49,6 @@ void fetch('/api/joint/cpsjtk/list', {
   body: JSON.stringify({ page: 1, pageSize: 10, type: 'taobao' }),
 })
   .then((res) => res.json())
-  .then((res: { data?: { data_list?: { itemid: string; itemtitle: string; itemendprice: string }[] } }) => {
-    rows.value = (res.data?.data_list ?? []).map((g) => ({ id: g.itemid, title: g.itemtitle, label: g.itemendprice }))
+  .then((res: { data?: { data_list?: { itemid: string; itemtitle: string; itemendprice: string; itempic: string }[] } }) => {
+    rows.value = (res.data?.data_list ?? []).map((g) => ({ id: g.itemid, title: g.itemtitle, label: g.itemendprice, image: g.itempic }))
   })
