@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4179)
+// The dev server (`npm start`) serves the demo's files itself; its own port, by default beside the build's.
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1000)
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -25,7 +27,6 @@ export default defineConfig({
   reporter: 'list',
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -33,11 +34,25 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite build --logLevel error && npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180000,
-    env: { VITE_API_BASE_URL: '' },
-  },
+  projects: [
+    { name: 'build', use: { baseURL: `http://127.0.0.1:${port}` } },
+    // The roads that must also hold under `npm start`, where a demo file sent with the wrong type fails them.
+    { name: 'dev', testMatch: 'walks.e2e.ts', timeout: 120000, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --logLevel error && npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180000,
+      env: { VITE_API_BASE_URL: '' },
+    },
+    {
+      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${devPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180000,
+      env: { VITE_API_BASE_URL: '' },
+    },
+  ],
 })

@@ -2,6 +2,28 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
+// What the preview server (and any static host) sends for these files: a browser refuses a page or a
+// script sent as bytes.
+const TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+}
+
+/** The content type of a demo file by its extension; undefined for a kind the demo does not serve. */
+export function demoFileType(file: string): string | undefined {
+  const ext = /\.([a-z0-9]+)$/i.exec(file)?.[1]?.toLowerCase()
+  return ext ? TYPES[ext] : undefined
+}
+
 /**
  * The demo back end's service worker and pictures live in mock/, not public/: the dev server serves them,
  * and a build takes them only when it runs on the demo back end (no VITE_API_BASE_URL).
@@ -20,7 +42,6 @@ export function demoAssets(mockDir: string, demo: boolean): Plugin {
     if (!file || (!file.startsWith(staticDir + sep) && file !== join(mockDir, 'mockServiceWorker.js'))) return undefined
     return existsSync(file) && statSync(file).isFile() ? file : undefined
   }
-  const types: Record<string, string> = { js: 'text/javascript', svg: 'image/svg+xml', png: 'image/png' }
   const walk = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const file = join(dir, name)
@@ -32,7 +53,7 @@ export function demoAssets(mockDir: string, demo: boolean): Plugin {
       server.middlewares.use((req, res, next) => {
         const file = fileOf(req.url ?? '')
         if (!file) return next()
-        res.setHeader('Content-Type', types[file.split('.').pop() ?? ''] ?? 'application/octet-stream')
+        res.setHeader('Content-Type', demoFileType(file) ?? 'application/octet-stream')
         res.end(readFileSync(file))
       })
     },

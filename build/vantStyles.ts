@@ -20,8 +20,9 @@ const functions: Record<string, string> = {
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
 /**
- * Adds the stylesheet of each kit component a module imports (`import { Popup as VanPopup } from 'vant'`),
- * so every page brings the kit styles it uses and the entry only those of the first screen.
+ * Adds the stylesheet of each kit part a module imports or passes on (`import { Popup as VanPopup } from 'vant'`,
+ * `export { showDialog } from 'vant'`), so every page and every lazily loaded platform module brings the kit
+ * styles it uses, and the entry only those of the first screen.
  */
 export function vantStyles(): Plugin {
   const esDir = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
@@ -39,7 +40,7 @@ export function vantStyles(): Plugin {
     transform(code, id) {
       if (id.includes('node_modules') || !/from\s*['"]vant['"]/.test(code)) return null
       const dirs = new Set<string>()
-      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+      for (const m of code.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
         for (const part of (m[1] ?? '').split(',')) {
           const name = part.trim().split(/\s+as\s+/)[0]?.trim() ?? ''
           if (!name || name.startsWith('type ')) continue
@@ -50,6 +51,13 @@ export function vantStyles(): Plugin {
       if (!dirs.size) return null
       const imports = [...dirs].map((d) => `import 'vant/es/${d}/style/index.mjs';`).join('\n')
       return { code: `${imports}\n${code}`, map: null }
+    },
+    // The app never switches the kit to its dark theme, so the rules under `.van-theme-dark` are left out.
+    generateBundle(_, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(/\.van-theme-dark[^{}]*\{[^{}]*\}/g, '')
+      }
     },
   }
 }

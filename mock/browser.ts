@@ -6,6 +6,7 @@ import { StorageKey } from '@/utils/storageKeys'
 import { handlers } from './handlers'
 import { resetDb, restoreDb, snapshotDb } from './db'
 import { settleDemoPayment } from './demoPayment'
+import { listenForSigningPage } from './esignReturn'
 
 // The demo's world is kept in the browser's storage, so a user who registered stays so after a reload.
 const SAVED = 'langhehui-demo-world'
@@ -66,5 +67,6 @@ export async function startDemoBackend(): Promise<void> {
     const token = platform.storage.get(StorageKey.token)
     if (path && typeof token === 'string' && token) void settleDemoPayment(handlers, path.slice(4), token).then(save)
   })
+  listenForSigningPage()
   await setupWorker(dispatch).start({ onUnhandledRequest: 'bypass', quiet: true })
 }

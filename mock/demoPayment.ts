@@ -1,9 +1,11 @@
 // What the WeChat mini program's cashier does on the real platform, for the demo in the browser: a payment
 // reported through the device panel ("返回APP") creates the order it was handed, or marks the unpaid
-// order paid, so the order list shows the order just paid.
+// order paid, so the order list shows the order just paid. A points order spends its points as it is paid.
 import { getResponse, type HttpHandler } from 'msw'
+import { userByToken } from './db'
 import { demoOrders, type DemoOrder } from './orders-data'
 import { demoPicture } from './handlers/store'
+import { settleScoreOrder } from './handlers/points'
 
 /** Status of a paid order by its kind: a write-off waits for its code, a delivery for shipping. */
 function markPaid(order: DemoOrder): void {
@@ -50,14 +52,31 @@ export async function settleDemoPayment(handlers: HttpHandler[], path: string, t
     if (order) markPaid(order)
     return
   }
+  const user = userByToken(token)
+  if (from === 'pointsOrder') {
+    if (user) settleScoreOrder(user.id, params.order_id)
+    return
+  }
+  if (from === 'points') {
+    const id = await created(handlers, '/api/joint/score/order_submit', params, token)
+    if (user) settleScoreOrder(user.id, id)
+    return
+  }
   if (from !== '') return
-  const request = new Request(`${location.origin}/api/joint/Apppay/creatorder`, {
+  const id = await created(handlers, '/api/joint/Apppay/creatorder', params, token)
+  const order = demoOrders().find((o) => String(o.id) === String(id ?? ''))
+  if (order) markPaid(order)
+}
+
+/** The order id of the order that the cashier's operation at `path` creates from `params`. */
+async function created(handlers: HttpHandler[], path: string, params: Record<string, unknown>, token: string): Promise<unknown> {
+  // The handlers match by path; an origin is all the request needs besides (none in Node).
+  const origin = globalThis.location?.origin ?? 'http://localhost'
+  const request = new Request(`${origin}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', app_token: token },
     body: JSON.stringify({ ...params, code: 'demo-wechat-code' }),
   })
   const res = await getResponse(handlers, request)
-  const id = (record(res ? await res.text() : null)?.data as { order_id?: unknown } | undefined)?.order_id
-  const order = demoOrders().find((o) => String(o.id) === String(id ?? ''))
-  if (order) markPaid(order)
+  return (record(res ? await res.text() : null)?.data as { order_id?: unknown } | undefined)?.order_id
 }

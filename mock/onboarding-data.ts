@@ -69,5 +69,8 @@ export const freshCertification = (): Certification => ({
   task: null,
 })
 
+/** Entry applications as sent, by user id (passwords and tokens left out). */
+export const applications = () => area('onboarding.applications', () => new Map<number, Record<string, unknown>>())
+
 /** Certification by user id; the demo merchant 1001 is certified. */
 export const certifications = () => area('onboarding.certification', () => new Map<number, Certification>([[1001, { ...DONE }]]))

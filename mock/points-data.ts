@@ -98,25 +98,32 @@ const HOME = {
   address_detail: '科苑路15号A栋1203',
 }
 
-function scoreOrder(id: number, goodsId: number, status: string, sum: number, freight: string, day: number): DemoScoreOrder {
-  const g = SCORE_GOODS.find((x) => x.id === goodsId) ?? SCORE_GOODS[0]!
-  const sku = g.sku_json[0]!
+export type Addressee = Pick<DemoScoreOrder, 'name' | 'mobile' | 'address' | 'address_detail'>
+
+/** A points order of `sum` units of one sku of a goods item, sent to `to`. */
+export function makeScoreOrder(
+  o: Pick<DemoScoreOrder, 'id' | 'user_id' | 'order_no' | 'sum' | 'status' | 'freight_price' | 'createtime'>,
+  g: DemoScoreGoods,
+  sku: DemoScoreGoods['sku_json'][number],
+  to: Addressee,
+): DemoScoreOrder {
   return {
-    id,
-    user_id: 1001,
-    order_no: `JF2026120${day}${String(id).padStart(4, '0')}`,
+    ...o,
     goods_id: g.id,
     goods_name: g.name,
     goods_image: g.image,
     goods_sku_json: { ...sku },
     price: sku.price,
     types: g.types,
-    sum,
-    status,
-    freight_price: freight,
-    createtime: `2026-12-${String(10 + day).padStart(2, '0')} 10:${String(10 + id % 50).padStart(2, '0')}:00`,
-    ...HOME,
+    ...to,
   }
+}
+
+function scoreOrder(id: number, goodsId: number, status: string, sum: number, freight: string, day: number): DemoScoreOrder {
+  const g = SCORE_GOODS.find((x) => x.id === goodsId) ?? SCORE_GOODS[0]!
+  const order_no = `JF2026120${day}${String(id).padStart(4, '0')}`
+  const createtime = `2026-12-${String(10 + day).padStart(2, '0')} 10:${String(10 + id % 50).padStart(2, '0')}:00`
+  return makeScoreOrder({ id, user_id: 1001, order_no, sum, status, freight_price: freight, createtime }, g, g.sku_json[0]!, HOME)
 }
 
 export function seedScoreOrders(): DemoScoreOrder[] {

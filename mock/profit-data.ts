@@ -31,16 +31,22 @@ const MENU = {
   area: { name: '区域服务商申请', icon_text: menuIcon('区', '#7048e8'), path_url: '/pages/profit/areaService' },
   division: { name: '申请事业部', icon_text: menuIcon('事', '#c2255c'), path_url: '/pages/profit/applyCause' },
   flow: { name: '余额明细', icon_text: menuIcon('明', '#495057'), path_url: '/pages/profit/waterIndex' },
+  // Pages that no page links to, reached through these server links only.
+  // Its link carries the balance of the moment (see hubOf).
+  withdraw: { name: '会员收益提现', icon_text: menuIcon('提', '#e8590c'), path_url: '/pages/profit/profitWithdrawal' },
+  cards: { name: '软件卡包', icon_text: menuIcon('卡', '#0c8599'), path_url: '/pages/profit/softwareInfo2?val=1' },
 }
 
 /** The hub of each demo user; users not listed see the member's hub. */
 export const HUBS: Record<number, { incomes: DemoIncome[]; menu: (keyof typeof MENU)[] }> = {
-  1001: { incomes: [QUEUE, MEMBER, MERCHANT], menu: ['software', 'contract', 'team', 'service', 'area', 'division', 'flow'] },
+  1001: { incomes: [QUEUE, MEMBER, MERCHANT], menu: ['software', 'contract', 'team', 'service', 'area', 'division', 'flow', 'withdraw', 'cards'] },
   1002: { incomes: [QUEUE, DIVISION, MEMBER], menu: ['software', 'team', 'flow'] },
   1003: { incomes: [QUEUE, SERVICE], menu: ['software', 'service', 'flow'] },
   1004: { incomes: [QUEUE, MEMBER], menu: ['software', 'team', 'flow'] },
 }
 const MEMBER_HUB = { incomes: [QUEUE, MEMBER], menu: ['area', 'division', 'flow'] as (keyof typeof MENU)[] }
+
+const withdrawInfo = (account: ReturnType<typeof accountOf>) => ({ label: MEMBER.title, type: MEMBER.type, money: balanceOf(account, String(MEMBER.type)).money })
 
 /** The hub of a user: each income shows the current balance of its kind, as the balance pages do. */
 export function hubOf(userId: number) {
@@ -48,7 +54,9 @@ export function hubOf(userId: number) {
   const account = accountOf(userId)
   return {
     incomes: hub.incomes.map((i) => ({ ...i, money: balanceOf(account, String(i.type)).money })),
-    menu: hub.menu.map((k) => MENU[k]),
+    menu: hub.menu.map((k) =>
+      k === 'withdraw' ? { ...MENU.withdraw, path_url: `${MENU.withdraw.path_url}?dataInfo=${encodeURIComponent(JSON.stringify(withdrawInfo(account)))}` } : MENU[k],
+    ),
   }
 }
 

@@ -4,9 +4,10 @@ import { config } from './config'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { loadToastKit } from './platform/web/ui'
+import { returnFromOpenMiniProgram } from './platform/web/wechat'
 import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
-import { bindHistory, entryFromLocation } from './frame/history'
+import { entryFromLocation, startHistory } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
 import { App } from './App'
 import { appSettings } from './pages'
@@ -51,16 +52,18 @@ async function boot() {
     else shell.appShow('')
   })
   App.onLaunch({})
-  App.onShow({})
   document.title = appSettings.name
   createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
-  bindHistory(shell)
   // Each page that comes to the top has the pages its links open fetched while the user looks at it.
   shell.onChange(() => {
     const links = shell.top?.page.links
     if (links?.length) whenIdle(() => files.prefetch([...links]))
   })
-  await shell.reLaunch(first).catch(() => shell.reLaunch(`/${appSettings.entryPage}`))
+  // The tab was reloaded while the mini program was open: the app comes back when the user returns from it.
+  const returned = returnFromOpenMiniProgram()
+  if (returned) shell.appShow(await returned)
+  else App.onShow({})
+  await startHistory(shell, appSettings.entryPage)
   prefetchTabsWhenIdle()
   whenIdle(() => void loadToastKit().catch(() => undefined))
 }

@@ -47,6 +47,8 @@ function createUser(phone: string, inviter: string): DemoUser {
     token: `demo-token-${phone}`,
     invite_code: `LH${id}`,
     inviter_code: inviter,
+    // Level 2 may apply to become a merchant from my centre's "商家入驻".
+    level: '2',
   }
   d.users.push(user)
   return user

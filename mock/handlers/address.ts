@@ -63,7 +63,7 @@ const addresses = () => area('addresses', seed)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
-function ownAddress(userId: number, id: unknown): DemoAddress | undefined {
+export function ownAddress(userId: number, id: unknown): DemoAddress | undefined {
   return addresses().find((a) => a.user_id === userId && same(a.id, id))
 }
 

@@ -3,6 +3,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
 import { area, db, userByToken, type DemoUser } from '../db'
 import { accountOf, balanceOf } from '../withdraw-data'
+import { certifications, type Certification } from '../onboarding-data'
+import { ORANGE, RED, tileIcon } from '../icons'
 
 
 const SHOPS = ['朗禾优选旗舰店', '田园生鲜专营店', '家居好物馆', '数码潮品店', '美妆小铺', '零食研究所']
@@ -87,6 +89,30 @@ const ICON_GROUPS = [
       { key: 'about', name: '关于我们', icon_text: ICON('about'), path_url: '/pages/user/agreement/index?type=3' },
       { key: 'sxy', name: '商学院', icon_text: ICON('school'), path_url: '/pages/help/school' },
       { key: 'live', name: '直播带货', icon_text: ICON('live'), path_url: '' },
+      // Pages that no page links to: the server lists them here (docs/demo-routes.md).
+      { key: 'fenxiao', name: '分销中心', icon_text: tileIcon('layers', RED), path_url: '/pages/user/fenxiao/index' },
+      { key: 'salesman', name: '业务员中心', icon_text: tileIcon('user', ORANGE), path_url: '/pages/user/salesman/salesman' },
+      { key: 'wealth', name: '财富榜', icon_text: tileIcon('trophy', RED), path_url: '/pages/rankingList/rankingList' },
+      { key: 'ranking', name: '排行榜', icon_text: tileIcon('rank', ORANGE), path_url: '/pages/rankingList/ranking' },
+      { key: 'charts', name: '商品榜单', icon_text: tileIcon('percent', RED), path_url: '/pages/cpsPages/thecharts' },
+      { key: 'goods', name: '推荐商品', icon_text: tileIcon('goods', ORANGE), path_url: '/pages/goods/list' },
+      { key: 'stores', name: '推荐商户', icon_text: tileIcon('shop', RED), path_url: '/pages/store/list' },
+      { key: 'bargain', name: '砍价列表', icon_text: tileIcon('coupon', ORANGE), path_url: '/pages/goods/bargainlist' },
+      { key: 'ai', name: 'AI专区', icon_text: tileIcon('rocket', RED), path_url: '/pages/AiPages/index' },
+      { key: 'tutorial', name: '用户教程', icon_text: tileIcon('cap', ORANGE), path_url: '/pages/help/user_help' },
+      { key: 'source', name: '发圈素材', icon_text: tileIcon('camera', RED), path_url: '/pages/help/source' },
+      { key: 'privacy', name: '隐私协议', icon_text: tileIcon('shield', ORANGE), path_url: '/pages/help/index' },
+      // The demo store's table 1, as its code opens the ordering page from outside.
+      { key: 'table', name: '扫码点餐', icon_text: tileIcon('qr', RED), path_url: `/pages/scan/index?scene=${encodeURIComponent('shop_id=1&table_id=1')}` },
+      // The mini program's cashier page, as a hand-off opens it there: paying the demo store 10.00.
+      {
+        key: 'cashier',
+        name: '小程序收银台',
+        icon_text: tileIcon('wallet', RED),
+        path_url: `/pages/pay/index?paramsStr=${encodeURIComponent(JSON.stringify({ phone: '13800138000', shop_id: 1, order_type: 5, place_order_type: 1, price: '10.00', address_id: '', device: 'miniapp' }))}`,
+      },
+      // An order line of the demo user's order waiting for its write-off.
+      { key: 'give', name: '转赠好友', icon_text: tileIcon('gift', ORANGE), path_url: '/pages/orders/cancelDetail?id=9003' },
     ],
   },
   { name: '首页-金刚区', icon: [{ key: 'x', name: '附近好店', icon_text: ICON('shop'), path_url: '/pages/shopStreet/index' }] },
@@ -109,8 +135,6 @@ interface CentreData {
   contribution: { currency_name: string; money: string }
   freeOpen: number
   winners: { nickname: string; real_price: string }[]
-  /** The merchant-registration state ("0" not eligible, "1" may apply, "2"-"5" started). */
-  registerStatus: string
   kefuUrl: string
 }
 
@@ -128,9 +152,20 @@ function centre(): CentreData {
       nickname,
       real_price: (12.5 + i * 4.3).toFixed(2),
     })),
-    registerStatus: '3',
     kefuUrl: 'https://kefu.example.com/langhehui',
   }))
+}
+
+const certified = (c: Certification) => [c.bank, c.divide, c.real, c.plat].every((s) => s === '2')
+
+/**
+ * The merchant-registration state: "3" certified, "2" applied with steps still open, "1" may apply
+ * (a user of level 2 without an application), "0" not eligible.
+ */
+function registerStatus(user: DemoUser): string {
+  const cert = certifications().get(user.id)
+  if (cert) return certified(cert) ? '3' : '2'
+  return String(user.level ?? '') === '2' ? '1' : '0'
 }
 
 /** Answers for the logged-in user; an unknown token has ended its login. */
@@ -171,7 +206,7 @@ export const handlers: HttpHandler[] = [
   api('/joint/team/freeNameList', (body, req) => withUser(body, req, () => ok({ list: centre().winners }))),
   api('/joint/ranking/contributionName', (body, req) => withUser(body, req, () => ok(centre().contribution))),
   api('/joint/finance/get_kefu_url', () => ok(centre().kefuUrl)),
-  api('/joint/settled/is_register', (body, req) => withUser(body, req, () => ok({ status: centre().registerStatus }))),
+  api('/joint/settled/is_register', (body, req) => withUser(body, req, (user) => ok({ status: registerStatus(user) }))),
 
   api('/joint/user/setUserInfo', (body, req) =>
     withUser(body, req, (user) => {

@@ -20,6 +20,7 @@ import { handlers as points } from './points'
 import { handlers as withdraw } from './withdraw'
 import { handlers as distribution } from './distribution'
 import { handlers as onboarding } from './onboarding'
+import { handlers as esign } from './esign'
 
 /** Every operation the fake back end answers; the last handler answers the rest. */
 export const handlers: HttpHandler[] = [
@@ -47,5 +48,6 @@ export const handlers: HttpHandler[] = [
   ...modes,
   ...profit,
   ...onboarding,
+  ...esign,
   notServed,
 ]

@@ -8,6 +8,7 @@ import { voiceDevices, withMerchant } from '../merchant-data'
 import { shopCodes } from './shopcodes'
 import { ORANGE, RED, tileIcon, type GlyphName } from '../icons'
 import type { DemoStore } from './store'
+import { applications } from '../onboarding-data'
 
 const NO_STORE = fail('您还没有自己的店铺')
 const NOT_YOURS = fail('无权操作该店铺')
@@ -37,6 +38,7 @@ const TOOLS = [
   entry('商品分类', 'grid', RED, '/pages/business/classIndex'),
   entry('堂食', 'bowl', ORANGE, '/pages/business/dineService'),
   entry('7.0排队订单', 'rank', RED, '/pages/business/recordList'),
+  entry('普通商品', 'goods', ORANGE, '/pages/business/addOrdinarygoods'),
 ]
 
 // "堂食" stands here too: the centre leaves it out of its service list.
@@ -55,6 +57,22 @@ function identity(user: DemoUser, s: DemoStore) {
     shop: { id: s.id, name: s.name, image_text: s.image, isopen: isOpen(s.id), tel: s.tel, address_detail: s.address_detail },
     shop_tool_list: TOOLS,
     shop_cate_list: SERVICES,
+  }
+}
+
+/**
+ * An applicant has no store yet: the merchant centre shows the application's shop name and leads only to
+ * the certification steps.
+ */
+function applicantIdentity(user: DemoUser) {
+  const application = applications().get(user.id)
+  if (!application) return null
+  return {
+    shop_id: '',
+    user_id: user.id,
+    shop: { id: '', name: text(application.name), image_text: '', isopen: '0', tel: text(application.phone), address_detail: '' },
+    shop_tool_list: [],
+    shop_cate_list: SERVICES.filter((e) => e.page === '/pages/business/realAuth'),
   }
 }
 
@@ -123,9 +141,15 @@ function speakerOf(storeId: number): string {
 }
 
 export const handlers: HttpHandler[] = [
-  api('/main/store/getStore', (body, req) => withMerchant(body, req, (user, s) => ok(s ? identity(user, s) : {}))),
+  api('/main/store/getStore', (body, req) => withMerchant(body, req, (user, s) => ok(s ? identity(user, s) : (applicantIdentity(user) ?? {})))),
 
-  api('/main/user/shopDetail', (body, req) => ownStore(body, req, (s) => ok({ shop_id: s.id, ...accountSummary(s.id), ...shopCodes(s.id) }))),
+  api('/main/user/shopDetail', (body, req) =>
+    withMerchant(body, req, (user, s) =>
+      !s && applicantIdentity(user)
+        ? ok({ shop_id: '', joint_money: '0.00', joint_total_money: '0.00', order_count: 0 })
+        : ownStore(body, req, (s) => ok({ shop_id: s.id, ...accountSummary(s.id), ...shopCodes(s.id) })),
+    ),
+  ),
 
   api('/joint/store/setstorestatus', (body, req) =>
     ownStore(body, req, (s, user) => {

@@ -1,12 +1,13 @@
 // Onboarding: form drafts, document readings, picture registration, the entry application, the bank
-// authentication, the certification steps with the split-account contract, the e-signature pages,
-// the WeChat real-name check and the settlement account. Everything is kept per user.
+// authentication, the certification steps with the split-account contract, the WeChat real-name check
+// and the settlement account. Everything is kept per user; the e-signature pages are esign.ts's.
 import type { HttpHandler } from 'msw'
 import { api, fail, ok, type Body } from '../kit'
 import { area, db, type DemoUser } from '../db'
 import { withMerchant } from '../merchant-data'
 import {
   BRANCHES,
+  applications,
   ID_CARD_READING,
   LICENCE_READING,
   REALNAME_QR,
@@ -30,8 +31,7 @@ function perUser<T>(name: string) {
 }
 
 const drafts = perUser<Map<string, string>>('onboarding.drafts')
-/** Applications and bank forms as sent, by user id (passwords and tokens left out). */
-const applications = () => area('onboarding.applications', () => new Map<number, Body>())
+/** Bank forms as sent, by user id (passwords and tokens left out). */
 const bankForms = () => area('onboarding.bank', () => new Map<number, Body>())
 const kept = (body: Body): Body => ({ ...body, app_token: undefined, password: undefined, confirmPassword: undefined })
 
@@ -48,12 +48,6 @@ function applicationProblem(body: Body): string {
   if (!/^\d{11}$/.test(text(body.phone))) return '请填写正确的法人手机号'
   if (!text(body.yyzz_images)) return '请上传营业执照照片'
   return ''
-}
-
-/** The demo's stand-in for the outside e-signature service's pages. */
-function signPage(request: Request, kind: string, task = ''): string {
-  const q = new URLSearchParams({ kind, ...(task ? { task } : {}) })
-  return `${new URL(request.url).origin}/static/demo/esign.html?${q.toString()}`
 }
 
 const signed = (data: Record<string, string>) => ({ code: 200, msg: 'success', data })
@@ -131,7 +125,8 @@ export const handlers: HttpHandler[] = [
       if (!cert) return fail('请先提交入驻申请')
       if (!text(body.card_no)) return fail('请输入银行账号')
       bankForms().set(user.id, kept(body))
-      Object.assign(cert, { bank: '1', bankmsg: '' })
+      // The demo has no reviewer: the bank step passes at once, so the split-account contract can follow.
+      Object.assign(cert, { bank: '2', bankmsg: '' })
       return ok(null, '提交成功')
     }),
   ),
@@ -165,14 +160,6 @@ export const handlers: HttpHandler[] = [
       return { code: 1, msg: cert?.real === '2' ? '已注册' : '', data: REALNAME_QR }
     }),
   ),
-
-  // --- the e-signature pages ---
-  api('/joint/auth/person', (_body, req) => signed({ authUrl: signPage(req, 'person') })),
-  api('/joint/auth/corp', (_body, req) => signed({ authUrl: signPage(req, 'corp') })),
-  api('/joint/contract/url', (body, req) => signed({ actorSignTaskEmbedUrl: signPage(req, 'contract', text(body.task_id)) })),
-  api('/joint/fenzhang/fzurl', (body, req) => signed({ actorSignTaskEmbedUrl: signPage(req, 'divide', text(body.task_id)) })),
-  api('/joint/division/fzurl', (body, req) => signed({ actorSignTaskEmbedUrl: signPage(req, 'division', text(body.task_id)) })),
-  api('/joint/agent/agurl', (body, req) => signed({ actorSignTaskEmbedUrl: signPage(req, 'agent', text(body.task_id)) })),
 
   // --- the settlement account that withdrawals pay into (one record with the withdrawal pages') ---
   api('/joint/settled/personalentry', (body, req) =>

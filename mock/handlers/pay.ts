@@ -50,7 +50,8 @@ function orderLines(goods: unknown, shopId: number): DemoOrderLine[] {
   return lines
 }
 
-function paydata(order: Pick<DemoOrder, 'id' | 'order_no'>) {
+/** WeChat payment parameters for an order, as the cashier hands them to the payment. */
+export function paydata(order: Pick<DemoOrder, 'id' | 'order_no'>) {
   return {
     appId: 'wx_langhehui_mp',
     timeStamp: String(Math.floor(Date.now() / 1000)),
@@ -166,20 +167,6 @@ export const handlers: HttpHandler[] = [
     if (!order) return fail('订单不存在')
     if (order.status !== '10') return fail('订单状态已改变')
     return ok({ paydata: paydata(order) })
-  }),
-
-  // Points orders are the points mall's; the cashier only needs payment parameters for them.
-  api('/joint/score/order_submit', (body, request) => {
-    if (!userOf(body, request)) return NOT_LOGGED_IN
-    if (!body.code) return fail('缺少微信登录凭证')
-    if (!body.address_id) return fail('请选择收货地址')
-    return ok({ paydata: paydata({ id: 0, order_no: `P${Date.now()}` }) })
-  }),
-
-  api('/joint/scoreorder/order_pay', (body, request) => {
-    if (!userOf(body, request)) return NOT_LOGGED_IN
-    if (!body.code) return fail('缺少微信登录凭证')
-    return body.order_id ? ok({ paydata: paydata({ id: 0, order_no: `P${String(body.order_id)}` }) }) : fail('订单不存在')
   }),
 
   api('/joint/pressed/pressed_status', (body, request) => {

@@ -1,8 +1,10 @@
 // The points mall, the lucky draw and the member content of the demo back end.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, tokenOf, type Body } from '../kit'
-import { area, userByToken, type DemoUser } from '../db'
+import { area, db, userByToken, type DemoUser } from '../db'
 import { demoOrders } from '../orders-data'
+import { ownAddress } from './address'
+import { paydata } from './pay'
 import {
   HELP_TREES,
   HUB_ENTRIES,
@@ -13,7 +15,9 @@ import {
   SCORE_GOODS,
   seedArticles,
   seedFeedback,
+  makeScoreOrder,
   seedScoreOrders,
+  type DemoScoreOrder,
 } from '../points-data'
 
 const NOT_LOGGED_IN = fail('请先登录', 9)
@@ -36,6 +40,30 @@ const points = () =>
     gives: new Set<string>(),
     draws: [],
   }))
+
+/** Points (types 1) and gold beans (types 2) of each user; everyone starts with the same. */
+const wallets = () => area('points.wallets', () => new Map<number, { points: number; beans: number }>())
+function walletOf(userId: number) {
+  const all = wallets()
+  if (!all.has(userId)) all.set(userId, { points: 1280, beans: 356 })
+  return all.get(userId)!
+}
+const purse = (types: unknown) => (String(types) === '1' ? 'points' : 'beans')
+const orderCost = (o: Pick<DemoScoreOrder, 'price' | 'sum'>) => Number(o.price) * o.sum
+
+/**
+ * A points order paid through the cashier: it spends the user's points or beans and waits for shipping.
+ * An order that is not the user's, not unpaid, or more than the balance stays as it is.
+ */
+export function settleScoreOrder(userId: number, orderId: unknown): void {
+  const o = points().orders.find((x) => x.user_id === userId && String(x.id) === String(orderId ?? ''))
+  if (!o || o.status !== '10') return
+  const wallet = walletOf(userId)
+  const cost = orderCost(o)
+  if (wallet[purse(o.types)] < cost) return
+  wallet[purse(o.types)] -= cost
+  o.status = '15'
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) === text(b)
@@ -64,11 +92,23 @@ function fullAddresses(html: string, request: Request): string {
   return html.replace(/src="\//g, `src="${new URL(request.url).origin}/`)
 }
 
+/** The goods item, sku and quantity of an order being placed, or the refusal. */
+function pickedGoods(body: Body) {
+  const g = SCORE_GOODS.find((x) => same(x.id, body.goods_id))
+  if (!g) return fail('商品不存在或已下架')
+  const sku = g.sku_json[num(body.sku_index, -1)]
+  if (!sku) return fail('请选择规格')
+  const sum = Math.floor(num(body.sum, 0))
+  if (sum < 1) return fail('请选择数量')
+  return { g, sku, sum }
+}
+
 const scoreHandlers: HttpHandler[] = [
   api('/joint/score/score_user_detail', (body, request) => {
     const user = userOf(body, request)
+    const wallet = user ? walletOf(user.id) : { points: 0, beans: 0 }
     return ok({
-      type_list: [{ money: user ? '1280' : '0' }, { money: user ? '356' : '0' }],
+      type_list: [{ money: String(wallet.points) }, { money: String(wallet.beans) }],
       langdou_image: '/static/points/shop-points.svg',
       exchange_image: '/static/points/shop-beans.svg',
     })
@@ -94,12 +134,9 @@ const scoreHandlers: HttpHandler[] = [
 
   api('/joint/score/order_info', (body, request) => {
     if (!userOf(body, request)) return NOT_LOGGED_IN
-    const g = SCORE_GOODS.find((x) => same(x.id, body.goods_id))
-    if (!g) return fail('商品不存在或已下架')
-    const sku = g.sku_json[num(body.sku_index, -1)]
-    if (!sku) return fail('请选择规格')
-    const sum = Math.floor(num(body.sum, 0))
-    if (sum < 1) return fail('请选择数量')
+    const picked = pickedGoods(body)
+    if ('code' in picked) return picked
+    const { g, sku, sum } = picked
     return ok({ id: g.id, name: g.name, image: g.image, sku_json: sku, price: sku.price, money: sku.money, types: g.types, sum, sku_index: num(body.sku_index) })
   }),
 
@@ -121,6 +158,38 @@ function ownScoreOrder(body: Body, request: Request) {
 }
 
 const orderHandlers: HttpHandler[] = [
+  // The cashier's new points order: unpaid until its payment is reported.
+  api('/joint/score/order_submit', (body, request) => {
+    const user = userOf(body, request)
+    if (!user) return NOT_LOGGED_IN
+    if (!body.code) return fail('缺少微信登录凭证')
+    const address = ownAddress(user.id, body.address_id)
+    if (!address) return fail('请选择收货地址')
+    const picked = pickedGoods(body)
+    if ('code' in picked) return picked
+    const { g, sku, sum } = picked
+    if (walletOf(user.id)[purse(g.types)] < Number(sku.price) * sum) return fail(g.types === 1 ? '积分不足' : '金豆不足')
+    const id = db().nextId++
+    const to = { name: address.name, mobile: address.phone, address: address.address, address_detail: address.address_detail }
+    const order = makeScoreOrder(
+      { id, user_id: user.id, order_no: `JF${Date.now()}${id}`, sum, status: '10', freight_price: text(body.freight_price) || '0', createtime: now() },
+      g,
+      sku,
+      to,
+    )
+    points().orders.push(order)
+    return ok({ order_id: id, paydata: paydata(order) })
+  }),
+
+  api('/joint/scoreorder/order_pay', (body, request) => {
+    const o = ownScoreOrder(body, request)
+    if (o === 'login') return NOT_LOGGED_IN
+    if (!body.code) return fail('缺少微信登录凭证')
+    if (!o) return fail('订单不存在')
+    if (o.status !== '10') return fail('订单状态已改变')
+    return ok({ order_id: o.id, paydata: paydata(o) })
+  }),
+
   api('/joint/scoreorder/order_list', (body, request) => {
     const user = userOf(body, request)
     // Reached only after a login; a list opened without one just says so.

@@ -52,12 +52,14 @@ function defaultRead<T>(res: ApiResponse, _page?: number): PageRead<T> {
 
 /**
  * A list fetched page by page. One page request is in flight at a time; a page that fails is asked
- * for again at the next `next()`; a `reload` drops the answers of earlier requests.
+ * for again at the next `next()`; a `reload` drops the answers of earlier requests. A list that was never
+ * started by `reload()` (its page lacks the query value it would send) asks for no page at all.
  */
 export class PagedList<T> {
   readonly items = reactive<T[]>([]) as T[]
   readonly state = reactive({ page: 0, loading: false, finished: false })
   private generation = 0
+  private begun = false
 
   constructor(private readonly opts: PagedListOptions<T>) {}
 
@@ -65,18 +67,24 @@ export class PagedList<T> {
     return this.state.finished
   }
 
+  /** Whether `reload()` has run: until then `next()` asks for nothing. */
+  get started(): boolean {
+    return this.begun
+  }
+
   /** Starts again from page 1 (another tab, filter or search text). */
   reload(): void {
     this.generation++
+    this.begun = true
     this.state.page = 0
     this.state.finished = false
     this.state.loading = false
     this.fetchPage(1)
   }
 
-  /** The next page, unless the list is finished or a page is on its way. */
+  /** The next page, unless the list was never started, is finished or has a page on its way. */
   next(): void {
-    if (this.state.finished || this.state.loading) return
+    if (!this.begun || this.state.finished || this.state.loading) return
     if (this.opts.stop === 'count' && this.state.page > 0 && this.countReached) {
       platform.ui.toast({ title: '没有更多数据', icon: 'none', duration: 500 })
       return

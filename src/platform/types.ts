@@ -256,6 +256,8 @@ export interface Diagnostics {
 export interface Platform {
   pages: PageStack
   storage: KeyValueStore
+  /** Storage of this run of the app: it lives through a reload of the browser tab and ends with the tab. */
+  session: KeyValueStore
   http: Http
   ui: SystemUI
   location: Location

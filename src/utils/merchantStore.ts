@@ -32,8 +32,13 @@ export function writeMerchantIdentity(identity: MerchantIdentity): void {
   platform.storage.set(StorageKey.shopInfo, identity)
 }
 
-/** The shop id merchant pages send, as it is stored (a number stays a number); '' without a record. */
-export function merchantShopId(): number | string {
-  const id: unknown = readMerchantIdentity()?.shop_id
+/** The shop id of a merchant record as it is stored (a number stays a number); '' without one. */
+export function recordShopId(identity: MerchantIdentity | null | undefined): number | string {
+  const id: unknown = identity?.shop_id
   return typeof id === 'number' || typeof id === 'string' ? id : ''
+}
+
+/** The shop id merchant pages send, as it is stored; '' without a record. */
+export function merchantShopId(): number | string {
+  return recordShopId(readMerchantIdentity())
 }

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { trackCall } from './callsInFlight'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
+import { text } from '@/utils/read'
 
 /** The envelope of every API answer. */
 export interface ApiResponse<T = any> {
@@ -80,10 +81,6 @@ let callsBeforeOpening = 0
 
 function plainToast(title: string): void {
   platform.ui.toast({ title, icon: 'none' })
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
 }
 
 /**

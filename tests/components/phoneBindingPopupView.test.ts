@@ -27,6 +27,10 @@ describe('phone-binding popup view', () => {
     type('请输入手机号', '139001390001234')
     type('请输入验证码', '1234567')
     expect(comp.state.telData).toMatchObject({ phone: '13900139000', code: '123456' })
+    // A landline keeps its "-" (the check accepts an area code with it), within the 11 characters.
+    type('请输入手机号', '010-12345678')
+    expect(comp.state.telData.phone).toBe('010-1234567')
+    expect(document.body.querySelector('input[placeholder="请输入手机号"]')?.getAttribute('type')).toBe('tel')
 
     ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
     await nextTick()

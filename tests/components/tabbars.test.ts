@@ -61,15 +61,29 @@ describe('consumer tab bar on other hosts', () => {
     expect(app().backend.requests('/joint/index/getBar')).toHaveLength(0)
   })
 
-  it.each([['nothing stored', ''], ['bad text', '[{"page":'], ['not a list', '{"page":"x"}']])(
-    '%s: an empty bar and no message',
+  it.each([['nothing stored', ''], ['bad text', '[{"page":'], ['not a list', '{"page":"x"}'], ['an empty list', '[]']])(
+    '%s: asks for the entries as the home page does, stores them and lights the host\'s entry',
     async (_name, raw) => {
+      const rows = [entry('首页', 'pages/index/index'), entry('须知', HOST)]
+      app().backend.answer('/joint/index/getBar', { code: 1, msg: '', data: rows })
       app().platform.storage.set('tabbarList', raw)
       const bar = mountOn(await hostPage(), TabbarModule, {})
-      expect(bar.state.barList).toEqual([])
-      expect(app().platform.toasts).toEqual([])
+      expect(bar.cells).toEqual([])
+      await settle()
+      expect(app().backend.requests('/joint/index/getBar').map((r) => r.body)).toMatchObject([{ isapp: 1 }])
+      expect(bar.state).toMatchObject({ barList: rows, current: 1 })
+      expect(app().platform.storage.get('tabbarList')).toBe(JSON.stringify(rows))
     },
   )
+
+  it('nothing stored and a refused fetch: plain toast, no entries, nothing stored', async () => {
+    app().backend.answer('/joint/index/getBar', { code: 0, msg: '获取失败', data: null })
+    const bar = mountOn(await hostPage(), TabbarModule, {})
+    await settle()
+    expect(app().platform.toasts).toEqual([{ title: '获取失败', icon: 'none' }])
+    expect(bar.cells).toEqual([])
+    expect(app().platform.storage.get('tabbarList')).toBe('')
+  })
 
   it('a tap replaces the page with "/" and the entry\'s page; the lit entry opens its page afresh', async () => {
     app().platform.storage.set('tabbarList', JSON.stringify([entry('隐私', 'pages/help/index'), entry('须知', HOST)]))
@@ -130,6 +144,21 @@ describe('merchant tab bar', () => {
     expect(short.state.list.map((_, i) => short.isLit(i))).toEqual([false, false])
     expect(app().backend.requests('/common/manystortabber')).toHaveLength(0)
   })
+
+  it.each([['nothing stored', ''], ['an empty list', '[]']])(
+    '%s on another host: fetches type 1 as the merchant centre does, stores the entries and lights its index',
+    async (_name, raw) => {
+      app().platform.storage.set(MERCHANT_TABS_KEY, raw)
+      const bar = mountOn(await hostPage(), BuesstabbarModule, { current: 1 })
+      expect(bar.cells).toEqual([])
+      await settle()
+      expect(app().backend.requests('/common/manystortabber').map((r) => r.body)).toMatchObject([{ type: 1 }])
+      const expected = MERCHANT_TABS.map((t) => ({ pagePath: t.page, iconPath: t.image, selectedIconPath: t.selected_image, text: t.name }))
+      expect(bar.state.list).toEqual(expected)
+      expect(app().platform.storage.get(MERCHANT_TABS_KEY)).toBe(JSON.stringify(expected))
+      expect(bar.cells.map((c) => c.lit)).toEqual(expected.map((_, i) => i === 1))
+    },
+  )
 
   it('a tap replaces the page with the server path unchanged', async () => {
     const list = [{ pagePath: 'pages/help/index', iconPath: '', selectedIconPath: '', text: '帮助' }]

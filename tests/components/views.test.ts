@@ -9,6 +9,8 @@ import { UpdateModal } from '@/components/updateModal/updateModal'
 import UpdateModalView from '@/components/updateModal/updateModal.vue'
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import TabbarModuleView from '@/components/tabbarModule/tabbarModule.vue'
+import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
+import BuesstabbarModuleView from '@/components/buesstabbarModule/buesstabbarModule.vue'
 import { HeadModule } from '@/components/headModule/headModule'
 import HeadModuleView from '@/components/headModule/headModule.vue'
 import { app, settle } from '@tests/support/harness'
@@ -100,6 +102,17 @@ describe('component views', () => {
     const cells = [...body.querySelectorAll('.tab-cell')]
     expect(cells.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(['a.png', 'b-on.png'])
     expect(cells.map((c) => c.classList.contains('lit'))).toEqual([false, true])
+  })
+
+  it('tab bars: no bar is drawn while there are no entries', async () => {
+    app().backend.answer('/joint/index/getBar', { code: 0, msg: '获取失败', data: null })
+    const host = await hostPage()
+    const consumer = await render(TabbarModuleView, mountOn(host, TabbarModule, { type: 'home' }))
+    expect(consumer.querySelector('.tabbar-module')).toBeNull()
+    app().backend.answer('/common/manystortabber', { code: 0, msg: '无权限', data: null })
+    const merchant = await render(BuesstabbarModuleView, mountOn(host, BuesstabbarModule, { current: 0, type: 'my' }))
+    await settle()
+    expect(merchant.querySelector('.buesstabbar-module')).toBeNull()
   })
 
   it('title bar: no back arrow with show, the title between two squares', async () => {

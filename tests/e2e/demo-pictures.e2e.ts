@@ -23,13 +23,13 @@ test('the tab bars, the storefront buttons and the icon menus show drawn picture
   const centre = pageOf(page, 'pages/user/index')
   await loginThroughPopup(page, centre)
   await expectDrawn(centre.locator('.tab-cell img'), 4)
-  await expectDrawn(centre.locator('.centre__icon img'), 14)
+  await expectDrawn(centre.locator('.centre__icon img'), 29)
 
   await centre.locator('.centre__icon', { hasText: '商家入驻' }).click()
   const shop = pageOf(page, 'pages/business/shopFour')
   await expect(shop).toBeVisible()
   await expectDrawn(shop.locator('.tab-cell img'), 4)
-  await expectDrawn(shop.locator('.shop-four__icon, .shop-four__row-icon'), 11)
+  await expectDrawn(shop.locator('.shop-four__icon, .shop-four__row-icon'), 12)
 
   await page.goto('/#/pages/store/index?shop_id=1')
   const store = pageOf(page, 'pages/store/index')

@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf } from './support'
-
-/** The demo merchant, logged in, with the store record the merchant centre keeps. */
-async function asMerchant(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('token')) return
-    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
-    put('token', 'demo-token-13800138000')
-    put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
-    put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
-  })
-}
+import { asDemoMerchant, pageOf } from './support'
 
 async function pickPicture(page: Page, trigger: () => Promise<void>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -19,7 +8,7 @@ async function pickPicture(page: Page, trigger: () => Promise<void>, name: strin
 }
 
 test('goods list -> new goods item -> listed -> its detail -> deleted', async ({ page }) => {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   await page.goto('/#/pages/business/shopThree')
   const list = pageOf(page, 'pages/business/shopThree')
   await expect(list.locator('[data-test="goods-card"]', { hasText: '红烧肉' })).toContainText('¥ 38.00')
@@ -72,7 +61,7 @@ test('goods list -> new goods item -> listed -> its detail -> deleted', async ({
 })
 
 test('categories: add one, edit it, delete it', async ({ page }) => {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   await page.goto('/#/pages/business/classIndex')
   const list = pageOf(page, 'pages/business/classIndex')
   await expect(list.locator('[data-test="category-row"]')).toHaveCount(4)

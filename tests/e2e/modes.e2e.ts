@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf } from './support'
-
-/** The demo merchant, logged in; the merchant centre stores the shop record itself. */
-async function asMerchant(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('token')) return
-    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
-    put('token', 'demo-token-13800138000')
-    put('userInfo', { id: 1001, mobile: '13800138000', nickname: '朗禾用户' })
-  })
-}
+import { asDemoMerchant, pageOf } from './support'
 
 /** The top page of a route (the stack may hold it more than once). */
 const topOf = (page: Page, route: string) => pageOf(page, route).last()
 
 async function openModes(page: Page): Promise<void> {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   await page.goto('/#/pages/business/shopFour')
   const centre = pageOf(page, 'pages/business/shopFour')
   await centre.locator('.shop-four__row', { hasText: '商家模式' }).click()

@@ -28,12 +28,15 @@ async function pickRegion(page: Page, row: Locator, names: string[]): Promise<vo
   await expect(cascader).toBeHidden()
 }
 
-test('a new user applies to become a merchant, and the certification hub shows the steps of the application', async ({ page }) => {
-  await page.goto('/#/pages/user/index')
+test('a new user applies to become a merchant by taps, and the certification hub shows the steps of the application', async ({ page }) => {
+  await page.goto('/')
+  await pageOf(page, 'pages/index/index').locator('.tabbar-module').getByText('我的').click()
   const centre = pageOf(page, 'pages/user/index')
   await loginThroughPopup(page, centre, '13900139000', 'LH1001')
 
-  const form = await openOnTop(page, 'pages/user/shop/apply')
+  await centre.locator('.centre__icon', { hasText: '商家入驻' }).click()
+  const form = pageOf(page, 'pages/user/shop/apply')
+  await expect(form).toBeVisible()
   await allowPhotos(page, form)
   await expect(form.locator('.phone-binding')).toBeHidden()
 
@@ -67,9 +70,14 @@ test('a new user applies to become a merchant, and the certification hub shows t
   await form.locator('.apply__agreement .van-checkbox').click()
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
-  await expect(pageOf(page, 'pages/business/shopFour')).toBeVisible({ timeout: 5000 })
-
-  const hub = await openOnTop(page, 'pages/business/realAuth')
+  const shop = pageOf(page, 'pages/business/shopFour')
+  await expect(shop).toBeVisible({ timeout: 5000 })
+  // The applicant's merchant centre shows the shop applied for and leads to the certification steps.
+  await expect(shop).toContainText('朗禾演示餐饮店')
+  await expect(shop.locator('.auth-popup')).toContainText('您还未完成认证，是否前去查看？')
+  await shop.locator('.auth-popup').getByRole('button', { name: '确定' }).click()
+  const hub = pageOf(page, 'pages/business/realAuth')
+  await expect(hub).toBeVisible()
   await expect(hub.locator('[data-step="base"]')).toContainText('可修改')
   await expect(hub.locator('[data-step="bank"]')).toContainText('未完成')
   await expect(hub.locator('[data-step="divide"]')).toContainText('未完成')
@@ -103,7 +111,21 @@ test('a new user applies to become a merchant, and the certification hub shows t
   await expect(page.locator('.web-view')).toHaveCount(0)
   await expect(again).toBeVisible()
   await again.locator('[data-step="bank"]').click()
-  await expect(pageOf(page, 'pages/user/shop/shop_gen')).toBeVisible()
+  const bankForm = pageOf(page, 'pages/user/shop/shop_gen')
+  await expect(bankForm).toBeVisible()
+  await bankForm.getByRole('button', { name: '返回' }).click()
+  await expect(bankForm).toHaveCount(0)
+
+  // Authenticated on the signing page this time: "返回应用" leads back, and the hub asks for the contract.
+  await again.locator('[data-step="divide"]').click()
+  await again.locator('.real-auth__popup').getByRole('button', { name: '确定' }).click()
+  const remote = page.frameLocator('.web-view iframe')
+  await remote.getByRole('button', { name: '完成认证' }).click()
+  await expect(remote.getByRole('status')).toContainText('请返回应用')
+  await remote.getByRole('button', { name: '返回应用' }).click()
+  await expect(sign).toHaveCount(0)
+  await again.locator('[data-step="divide"]').click()
+  await expect(again.getByText('您的分账合同还未签署，请前去签署？')).toBeVisible()
 })
 
 test('a new user opens the settlement account from the withdrawal form in two steps, and the form then shows the account', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { loginThroughPopup, pageOf } from './support'
 
-test('points home -> goods -> spec and quantity -> confirm with an address -> hand-off -> points orders', async ({ page }) => {
-  await page.goto('/#/pages/pointsMallmain/index')
+test('points home -> goods -> spec and quantity -> confirm with an address -> hand-off -> points orders, points spent', async ({ page }) => {
+  await page.goto('/')
+  await pageOf(page, 'pages/index/index').locator('.tabbar-module').getByText('积分商城').click()
   const home = pageOf(page, 'pages/pointsMallmain/index')
   await expect(home.locator('[data-test="points-goods"]').first()).toBeVisible()
   // Logged out, a goods card asks for a login first.
@@ -39,7 +40,21 @@ test('points home -> goods -> spec and quantity -> confirm with an address -> ha
   await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
   const orders = pageOf(page, 'pages/pointsMall/orderList')
   await expect(orders).toBeVisible({ timeout: 5000 })
-  await expect(orders.locator('[data-test="points-order"]').first()).toBeVisible()
+  // The order just paid stands first, waiting for shipping.
+  const paid = orders.locator('[data-test="points-order"]').first()
+  await expect(paid).toContainText('五常大米 5kg')
+  await expect(paid).toContainText('待发货')
+  await expect(paid).toContainText('x2')
+
+  // The 360 points are spent: the points home, opened afresh from the tab bar, shows what is left.
+  // The phone's back action, as the browser's back button gives it.
+  for (const shown of [orders, confirm, detail]) {
+    await page.goBack()
+    await expect(shown).toHaveCount(0)
+  }
+  await home.locator('.tabbar-module').getByText('我的').click()
+  await pageOf(page, 'pages/user/index').locator('.tabbar-module').getByText('积分商城').click()
+  await expect(pageOf(page, 'pages/pointsMallmain/index').locator('[data-test="balance"]')).toHaveText('920')
 })
 
 test('a finished consumer order -> "去抽奖" -> the wheel stops at the prize the server drew -> draw records', async ({ page }) => {

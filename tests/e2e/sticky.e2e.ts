@@ -1,17 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf } from './support'
+import { asDemoMerchant, pageOf } from './support'
 
 // A short phone screen, so that every list scrolls.
 test.use({ viewport: { width: 393, height: 360 }, geolocation: { latitude: 22.54, longitude: 113.93 }, permissions: ['geolocation'] })
-
-async function asMerchant(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
-    put('token', 'demo-token-13800138000')
-    put('userInfo', { id: 1001, mobile: '13800138000', phone: '13800138000', nickname: '朗禾用户' })
-    put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
-  })
-}
 
 /** Makes the page around a sticky head long enough to scroll past (a head sticks within its page). */
 async function lengthen(head: Locator): Promise<void> {
@@ -39,7 +30,7 @@ async function stuckBelowBar(page: Page, screen: Locator, head: Locator): Promis
 }
 
 test('status tabs of the order list, write-off orders and bills stay below the title bar and can be switched', async ({ page }) => {
-  await asMerchant(page)
+  await asDemoMerchant(page)
   for (const [route, second] of [
     ['pages/orders/index', '待付款'],
     ['pages/business/shopTwo', '待核销'],

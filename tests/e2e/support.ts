@@ -23,3 +23,13 @@ export async function loginThroughPopup(page: Page, host: Locator, phone = '1380
   }
   await expect(login).toBeHidden()
 }
+
+/** Stores the demo merchant's login and store record before the app starts, as a login and the merchant centre would. */
+export async function asDemoMerchant(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify({ k: typeof v === 'string' ? 't' : 'v', v }))
+    put('token', 'demo-token-13800138000')
+    put('userInfo', { id: 1001, mobile: '13800138000', phone: '13800138000', nickname: '朗禾用户' })
+    put('shopInfo', { shop_id: 1, user_id: 1001, shop: { name: '朗禾小馆' } })
+  })
+}

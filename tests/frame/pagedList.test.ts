@@ -65,6 +65,17 @@ describe('paged lists', () => {
     expect(app().backend.requests(PATH).map((r) => r.body.page)).toEqual([1])
   })
 
+  it.each(['empty', 'pageCount', 'count'] as const)('stop rule %s: a list never started asks for no page at the bottom', async (stop) => {
+    const l = list(stop)
+    await drain(l, 2)
+    expect(app().backend.requests(PATH)).toEqual([])
+    expect(app().platform.toastTexts).toEqual([])
+    l.reload()
+    await settle()
+    await drain(l, 1)
+    expect(app().backend.requests(PATH).map((r) => r.body.page)).toEqual([1, 2])
+  })
+
   it('a failed page is asked for again at the next reach-bottom', async () => {
     const l = list('empty', 5)
     l.reload()

@@ -12,6 +12,8 @@ function answerByFile() {
     const file = form.get('file') as File
     if (file.name.startsWith('bad')) return new Response('<html>oops</html>', { status: 200 })
     if (file.name.startsWith('nodata')) return { code: 0, msg: 'x' }
+    if (file.name.startsWith('big')) return { code: 0, msg: '文件过大', data: {} }
+    if (file.name.startsWith('nourl')) return { code: 1, msg: '上传成功', data: {} }
     return stored(file.name)
   })
 }
@@ -20,8 +22,9 @@ describe('picture upload', () => {
   it('posts the file and its form fields straight to the uploader, without the token', async () => {
     loginAs('secret')
     answerByFile()
+    const host = await launch('/pages/user/userInfo/index')
     const kept: UploadResult[] = []
-    await uploadDirect(['/tmp/a.png'], { type: 'img' }, (r) => kept.push(r))
+    await uploadDirect(host, ['/tmp/a.png'], { type: 'img' }, (r) => kept.push(r))
     const r = app().backend.last(UPLOAD)
     expect(r?.path).toBe('/api/index/upload')
     expect(r?.headers.app_token).toBeUndefined()
@@ -29,12 +32,16 @@ describe('picture upload', () => {
     expect(kept.map((k) => k.data?.url)).toEqual(['/uploads/a.png'])
   })
 
-  it('direct: answers that are not JSON or lack data add nothing; the indicator ends with each upload', async () => {
+  it('direct: answers that are not JSON, refused or without a stored path add nothing; a refusal shows its message', async () => {
     answerByFile()
+    const host = await launch('/pages/user/userInfo/index')
     const kept: string[] = []
-    await uploadDirect(['/tmp/a.png', '/tmp/bad.png', '/tmp/nodata.png'], { type: 'img' }, (r) => kept.push(r.data?.url ?? ''))
+    const files = ['/tmp/a.png', '/tmp/bad.png', '/tmp/nodata.png', '/tmp/big.png', '/tmp/nourl.png']
+    await uploadDirect(host, files, { type: 'img' }, (r) => kept.push(r.data?.url ?? ''))
     expect(kept).toEqual(['/uploads/a.png'])
-    expect(app().platform.loading).toEqual(['show:图片上传中', 'hide', 'hide', 'hide'])
+    expect(app().platform.loading).toEqual(['show:图片上传中', 'hide', 'hide', 'hide', 'hide', 'hide'])
+    const shown = app().platform.toasts.filter((t) => t.type === 'error').map((t) => t.title)
+    expect(shown.sort()).toEqual(['x', '上传失败', '文件过大'].sort())
   })
 
   it('placeholders: one by one, each entry turns into its address 1000 ms later; a failure does not stop the rest', async () => {
@@ -43,18 +50,20 @@ describe('picture upload', () => {
     const host = await launch('/pages/user/userInfo/index')
     const list = reactive<UploadEntry[]>([])
     const kept: string[] = []
-    void uploadPlaceholders(host, list, ['/tmp/one.png', '/tmp/bad.png', '/tmp/two.png'], { user: 'test' }, (r) =>
+    void uploadPlaceholders(host, list, ['/tmp/one.png', '/tmp/bad.png', '/tmp/big.png', '/tmp/nourl.png', '/tmp/two.png'], { user: 'test' }, (r) =>
       kept.push(r.data?.url ?? ''),
     )
-    expect(list.map((e) => e.message)).toEqual(['上传中', '上传中', '上传中'])
+    expect(list.map((e) => e.message)).toEqual(['上传中', '上传中', '上传中', '上传中', '上传中'])
     await settle()
     expect(app().backend.requests(UPLOAD)).toHaveLength(1)
     await advance(1000)
     expect(list[0]).toMatchObject({ status: 'success', message: '', url: 'https://cdn.test/uploads/one.png' })
-    expect(list[1]).toMatchObject({ status: 'failed' })
+    expect(list.slice(1, 4).map((e) => e.status)).toEqual(['failed', 'failed', 'failed'])
     await advance(1000)
-    expect(list[2]).toMatchObject({ status: 'success', url: 'https://cdn.test/uploads/two.png' })
+    expect(list[4]).toMatchObject({ status: 'success', url: 'https://cdn.test/uploads/two.png' })
     expect(kept).toEqual(['/uploads/one.png', '/uploads/two.png'])
-    expect(app().backend.requests(UPLOAD).map((r) => r.body.user)).toEqual(['test', 'test', 'test'])
+    expect(app().backend.requests(UPLOAD).map((r) => r.body.user)).toEqual(['test', 'test', 'test', 'test', 'test'])
+    // The entry carries the mark; no toast on top of it.
+    expect(app().platform.toasts).toEqual([])
   })
 })

@@ -26,6 +26,7 @@ export function usePanel(): void {
     device.log.splice(0)
     restarts.splice(0)
     window.localStorage.clear()
+    window.sessionStorage.clear()
   })
   afterEach(() => {
     config.devicePanel = was

@@ -5,6 +5,9 @@ import { config } from '@/config'
 import DevicePanel from '@/frame/views/DevicePanel.vue'
 import { DEMO_POSITION } from '@/platform/web/location'
 import { device } from '@/platform/web/device'
+import { createWebPlatform } from '@/platform/web'
+import { returnFromOpenMiniProgram } from '@/platform/web/wechat'
+import { app } from '@tests/support/harness'
 import { render, text } from '@tests/support/views'
 import { asked, tap, usePanel, webPlatform } from './support'
 
@@ -144,5 +147,53 @@ describe('position', () => {
     geolocation('error')
     await expect(webPlatform().location.getPosition()).rejects.toThrow('getLocation:fail User denied Geolocation')
     expect(device.log).toHaveLength(0)
+  })
+})
+
+describe('the mini program on the device panel', () => {
+  const launch = { id: 'gh_pay', path: '/pages/pay/index?paramsStr={"price":"58.00"}', type: 0 as const }
+
+  function wechatWithHooks() {
+    const seen: string[] = []
+    const web = createWebPlatform(app().shell, {
+      leaveApp: () => void seen.push('leave'),
+      returnToApp: (argument) => void seen.push(`return ${argument}`),
+      launchArgument: () => '',
+    })
+    return { wechat: web.wechat, seen }
+  }
+
+  it('leaves the app and brings it back with the argument of the button tapped', async () => {
+    const { wechat, seen } = wechatWithHooks()
+    const launched = wechat.launchMiniProgram(launch)
+    expect((await asked('微信小程序')).lines).toEqual(['小程序: gh_pay', '版本: 正式版', `路径: ${launch.path}`])
+    expect(seen).toEqual(['leave'])
+    await tap('返回APP')
+    await launched
+    expect(seen).toEqual(['leave', 'return wechat'])
+    expect(returnFromOpenMiniProgram()).toBeUndefined()
+  })
+
+  it('open when the tab reloads, it is shown again and its return gives the launch argument', async () => {
+    const { wechat } = wechatWithHooks()
+    void wechat.launchMiniProgram(launch)
+    const before = await asked('微信小程序')
+    // The reload takes the panel's question with the page.
+    device.requests.splice(0)
+
+    const returned = returnFromOpenMiniProgram()
+    expect((await asked('微信小程序')).lines).toEqual(before.lines)
+    await tap('直接返回（未支付）')
+    await expect(returned).resolves.toBe('')
+    expect(returnFromOpenMiniProgram()).toBeUndefined()
+  })
+
+  it.each([
+    ['damaged text', '{"k":"v","v":[1,'],
+    ['not a list of lines', JSON.stringify({ k: 'v', v: [{ line: 1 }] })],
+  ])('a kept mini program of %s counts as none', (_name, stored) => {
+    window.sessionStorage.setItem('wechat:miniProgram', stored)
+    expect(returnFromOpenMiniProgram()).toBeUndefined()
+    expect(device.requests).toHaveLength(0)
   })
 })

@@ -1,6 +1,7 @@
 import { EncodedStore, memoryBackend } from '@/platform/encodedStore'
 import { FetchHttp } from '@/platform/fetchHttp'
 import type {
+  KeyValueStore,
   MiniProgramLaunch,
   ModalAnswer,
   ModalOptions,
@@ -20,6 +21,8 @@ type Scripted<T> = T | Error
 export class TestPlatform implements Platform {
   readonly backend = memoryBackend()
   storage = new EncodedStore(this.backend)
+  /** The browser tab's storage; a test that reloads hands it to the next app. */
+  session: KeyValueStore = new EncodedStore(memoryBackend())
   http: FetchHttp
   pages: PageStack
 

@@ -3,6 +3,7 @@ import { Component } from '@/frame/screen'
 import { manystortabber } from '@/api/merchantApi'
 import { isOk } from '@/utils/format'
 import { readTabList, replaceWith, writeTabList, type TabCell } from '../tabbarModule/tabList'
+import { text } from '@/utils/read'
 
 /** A merchant tab entry, built from a server entry of type 1. */
 export interface MerchantTabEntry {
@@ -27,8 +28,7 @@ export type BuesstabbarModuleEvents = Record<string, never>
 export const MERCHANT_TABS_KEY = 'buesstabbarList'
 
 function toEntry(e: Record<string, unknown>): MerchantTabEntry {
-  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  return { pagePath: t(e.page), iconPath: t(e.image), selectedIconPath: t(e.selected_image), text: t(e.name) }
+  return { pagePath: text(e.page), iconPath: text(e.image), selectedIconPath: text(e.selected_image), text: text(e.name) }
 }
 
 /** The merchant tab bar: the merchant centre fetches the entries, the other tab pages read its copy. */
@@ -38,8 +38,11 @@ export class BuesstabbarModule extends Component<BuesstabbarModuleProps, Buessta
   })
 
   override onCreate(): void {
-    if (this.props.type === 'my') this.fetch()
-    else this.state.list = readTabList<MerchantTabEntry>(MERCHANT_TABS_KEY)
+    if (this.props.type === 'my') return this.fetch()
+    const stored = readTabList<MerchantTabEntry>(MERCHANT_TABS_KEY)
+    // A merchant tab page opened before the merchant centre ever ran finds nothing stored: it asks as the centre does.
+    if (stored.length) this.state.list = stored
+    else this.fetch()
   }
 
   private fetch(): void {

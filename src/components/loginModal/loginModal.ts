@@ -10,6 +10,7 @@ import { getToken, sameLogin, setToken, setUser, type UserRecord } from '@/utils
 import type { ApiResponse } from '@/utils/request'
 import { CODE_CHECKS, firstFailure, INVITE_LOGIN_CHECKS, PHONE_LOGIN_CHECKS } from './loginChecks'
 import { CODE_TEXT, CodeCountdown } from './codeCountdown'
+import { text } from '@/utils/read'
 
 export interface LoginModalProps {
   /** The invite code the host holds (the browsed store's). */
@@ -30,8 +31,6 @@ export { CODE_TEXT }
 const AGREEMENT_ROUTE = 'pages/user/agreement/index'
 /** A key that outside invite links may have left; cleared once an invited login succeeds. */
 const INVITE_CODE_KEY = 'inviteCode'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /** The login by phone number and SMS code, with an invite step for new users. */
 export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {

@@ -7,6 +7,7 @@ import { isOk, sameCode } from '@/utils/format'
 import { setToken } from '@/utils/tokenStore'
 import { CODE_TEXT, CodeCountdown } from '@/components/loginModal/codeCountdown'
 import { firstFailure, isFullPhone, isSmsPhone } from './phoneForms'
+import { text } from '@/utils/read'
 
 export interface PhoneBindingPopupProps {
   /** The host's line under the title ("收益中心体验需要手机授权哦！"). */
@@ -26,7 +27,6 @@ export interface PhoneForm {
   code: string
 }
 
-
 type Rows = readonly (readonly [(f: PhoneForm) => boolean, string])[]
 
 const SEND_CHECKS: Rows = [
@@ -39,8 +39,6 @@ const BIND_CHECKS: Rows = [
   [(f) => !isFullPhone(f.phone), '请输入正确的手机号'],
   [(f) => f.code === '', '请输入验证码'],
 ]
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * Makes a user without a bound phone bind one: the host runs the check, and when the server reports

@@ -3,7 +3,7 @@ import { Component } from '@/frame/screen'
 import { platform } from '@/platform'
 import { cityList, provinceList } from '@/api/profitApi'
 import { isOk } from '@/utils/format'
-import type { RegionPick } from '@/pages/user/shop/settled'
+import { text } from '@/utils/read'
 
 /** One region of the cascade; `children` is there (empty until loaded) on the two upper levels. */
 export interface RegionOption {
@@ -12,12 +12,17 @@ export interface RegionOption {
   children?: RegionOption[]
 }
 
+/** What the picker reports: names and codes, province first. */
+export interface RegionPick {
+  data: string[]
+  code: string[]
+}
+
 export interface RegionPickerEvents {
   change: RegionPick
 }
 
 const LEVELS = 3
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function options(list: unknown, level: number): RegionOption[] {
   if (!Array.isArray(list)) return []

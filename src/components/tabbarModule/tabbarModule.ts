@@ -33,24 +33,29 @@ export class TabbarModule extends Component<TabbarModuleProps, TabbarModuleEvent
   })
 
   override onCreate(): void {
-    if (this.props.type === 'home') this.fetch()
-    else this.readStored()
+    if (this.props.type === 'home') return this.fetch()
+    const pages = platform.pages.currentPages()
+    this.state.routeUrl = pages[pages.length - 1]?.route ?? ''
+    const stored = readTabList<TabEntry>(StorageKey.tabbarList)
+    // A tab page opened before the home page ever ran finds nothing stored: it asks as the home page does.
+    if (stored.length) this.show(stored)
+    else this.fetch()
   }
 
   private fetch(): void {
     void barData({ isapp: 1 }).then((res) => {
       if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
       const list = Array.isArray(res.data) ? (res.data as TabEntry[]) : []
-      this.state.barList.splice(0, this.state.barList.length, ...list)
+      this.show(list)
       writeTabList(StorageKey.tabbarList, this.state.barList)
     })
   }
 
-  private readStored(): void {
-    this.state.barList = readTabList<TabEntry>(StorageKey.tabbarList)
-    const pages = platform.pages.currentPages()
-    this.state.routeUrl = pages[pages.length - 1]?.route ?? ''
-    // The last entry for the host's route is lit; none matching leaves the first lit.
+  private show(list: TabEntry[]): void {
+    this.state.barList.splice(0, this.state.barList.length, ...list)
+    // The home page always lights the first; elsewhere the last entry for the host's route is lit, none
+    // matching leaves the first lit.
+    if (this.props.type === 'home') return
     this.state.barList.forEach((entry, i) => {
       if (entry.page === this.state.routeUrl) this.state.current = i
     })

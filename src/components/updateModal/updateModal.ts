@@ -7,6 +7,7 @@ import { geticoninfo } from '@/api/pointsApi'
 import { isOk } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import { compareVersion, downloadAllowed, isForce } from './versionCheck'
+import { text } from '@/utils/read'
 
 /** The latest full version as the server gives it. */
 export interface VersionInfo {
@@ -24,8 +25,6 @@ export type UpdateModalProps = Record<string, never>
 export type UpdateModalEvents = Record<string, never>
 
 export const DOWNLOAD_FAILED = '下载失败，请稍后再试'
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The app's updater: offers a full update on Android, else installs a changed resource package. */
 export class UpdateModal extends Component<UpdateModalProps, UpdateModalEvents> {

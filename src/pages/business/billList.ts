@@ -6,7 +6,7 @@ import { bOrder } from '@/api/merchantApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { sameCode } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
+import { listOf, text, textOr } from '@/utils/read'
 
 /** One bill as the server lists it; every field is shown as it came. */
 export interface BillRecord {
@@ -31,21 +31,19 @@ export interface BillTab {
 const PAGE_SIZE = 10
 const FIRST_TYPE = '1'
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 /** The card rows of a bill, label and value. */
 export function billRows(b: BillRecord): { label: string; value: string }[] {
   return [
-    { label: '订单编号：', value: plain(b.order_no) },
-    { label: '商铺名称：', value: plain(b.manystoreshop_name) },
-    { label: '订单类型：', value: plain(b.order_type_text) },
-    { label: '支付金额：', value: plain(b.pay_price, '0.00') },
-    { label: '到账金额：', value: plain(b.shop_money, '0.00') },
-    { label: '手续费：', value: plain(b.total_split_fee_amt, '0.00') },
-    { label: '支付类型：', value: plain(b.pay_type_text) },
-    { label: '支付状态：', value: plain(b.pay_status_text) },
-    { label: '订单状态：', value: plain(b.status_text) },
-    { label: '时间：', value: plain(b.create_time_format) },
+    { label: '订单编号：', value: text(b.order_no) },
+    { label: '商铺名称：', value: text(b.manystoreshop_name) },
+    { label: '订单类型：', value: text(b.order_type_text) },
+    { label: '支付金额：', value: textOr(b.pay_price, '0.00') },
+    { label: '到账金额：', value: textOr(b.shop_money, '0.00') },
+    { label: '手续费：', value: textOr(b.total_split_fee_amt, '0.00') },
+    { label: '支付类型：', value: text(b.pay_type_text) },
+    { label: '支付状态：', value: text(b.pay_status_text) },
+    { label: '订单状态：', value: text(b.status_text) },
+    { label: '时间：', value: text(b.create_time_format) },
   ]
 }
 
@@ -61,7 +59,7 @@ export default class BillListPage extends Page {
       if (page === 1) this.state.tabList = listOf<BillTab>(res.data?.type_list)
       return { rows: listOf<BillRecord>(res.data?.data_list) }
     },
-    onError: (res) => platform.ui.toast({ title: plain(res.msg), icon: 'none' }),
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 
   readonly state = reactive({

@@ -5,9 +5,9 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { saveGoodsCate } from '@/api/shopAdminApi'
-import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
+import { text } from '@/utils/read'
 
 export interface CategoryForm {
   id?: number | string

@@ -7,10 +7,10 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { delGoodsCate, pgoodsCate } from '@/api/shopAdminApi'
-import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
-import { listOf, looseZero, type GoodsCategory } from './merchantGoods'
+import { recordsOf, looseZero, type GoodsCategory } from './merchantGoods'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 
@@ -27,7 +27,7 @@ export default class ClassIndexPage extends Page {
     // The stop rule counts with the total of the last first-page answer.
     read: (res, page): PageRead<GoodsCategory> => {
       if (page === 1) this.state.total = Number((res.data as { count?: unknown } | null)?.count) || 0
-      return { rows: listOf<GoodsCategory>(res.data), count: this.state.total }
+      return { rows: recordsOf<GoodsCategory>(res.data), count: this.state.total }
     },
     // A later page that fails shows nothing.
     onError: (res, page) => {

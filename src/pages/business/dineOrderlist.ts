@@ -7,12 +7,12 @@ import type { ApiCall, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { orderTime, type MerchantOrderRecord } from './merchantOrder'
-import { listOf as recordsOf } from './merchantGoods'
+import { recordsOf } from './merchantGoods'
 import { consumedText, hasSeatFee, peopleText } from './dineOrders'
 
 const PAGE_SIZE = 20
 
-const listOf = (res: ApiResponse): unknown => res.data?.list
+const listField = (res: ApiResponse): unknown => res.data?.list
 
 export default class DineOrderlistPage extends Page {
   readonly orders = new PagedList<MerchantOrderRecord>({
@@ -24,7 +24,7 @@ export default class DineOrderlistPage extends Page {
       return dineOrderList({ ...this.state.query, page, pageSize })
     },
     // The first page is taken whenever it carries a list; a later one only with code 1.
-    ok: (res, page) => (page === 1 ? Array.isArray(listOf(res)) : isOk(res)),
+    ok: (res, page) => (page === 1 ? Array.isArray(listField(res)) : isOk(res)),
     read: (res, page): PageRead<MerchantOrderRecord> => {
       if (page === 1) this.state.total = Number(res.data?.count) || 0
       return { rows: recordsOf<MerchantOrderRecord>(res.data), count: this.state.total }

@@ -1,6 +1,6 @@
 import { centsText, toCents } from '@/utils/format'
-import { plain } from '@/pages/orders/orderLabels'
 import type { MerchantOrderRecord } from './merchantOrder'
+import { text } from '@/utils/read'
 
 /** A decimal number without trailing zeros ("52", "52.5"), from cents. */
 export function decimalText(cents: number): string {
@@ -14,4 +14,4 @@ export function consumedText(order: Partial<MerchantOrderRecord>): string {
 
 export const hasSeatFee = (order: Partial<MerchantOrderRecord>): boolean => toCents(order.people_price) > 0
 
-export const peopleText = (order: Partial<MerchantOrderRecord>): string => `共${plain(order.people)} 人`
+export const peopleText = (order: Partial<MerchantOrderRecord>): string => `共${text(order.people)} 人`

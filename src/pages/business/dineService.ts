@@ -7,8 +7,7 @@ import { addBoard, delBoard, listBoard, statusBoard } from '@/api/shopAdminApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
-import { listOf } from './merchantGoods'
+import { recordsOf } from './merchantGoods'
 import {
   boardButtons,
   boardStateText,
@@ -19,6 +18,7 @@ import {
   type BoardPopup,
   type DineBoard,
 } from './dineBoards'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 10
 
@@ -32,9 +32,9 @@ export default class DineServicePage extends Page {
     },
     read: (res: ApiResponse): PageRead<DineBoard> => {
       this.state.total = res.data?.total ?? 0
-      return { rows: listOf<DineBoard>(res.data) }
+      return { rows: recordsOf<DineBoard>(res.data) }
     },
-    onError: (res) => platform.ui.toast({ title: plain(res.msg), icon: 'none' }),
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 
   /** Adding, deleting, disabling and enabling: one change at a time. */
@@ -127,7 +127,7 @@ export default class DineServicePage extends Page {
 
   private change(send: () => ApiCall, done: string, before?: () => void): void {
     this.boardGate.run(send).then((res) => {
-      if (!isOk(res)) return this.showToast(plain(res.msg), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       before?.()
       this.showToast(done, 'success')
       this.state.popupShow = false

@@ -1,11 +1,6 @@
-import { text } from '@/pages/store/shared'
 import { sameCode } from '@/utils/format'
 import type { GoodsSpec, MerchantGoods } from './merchantGoods'
-
-/** Present and neither the empty text nor the number 0 (the text "0" counts as set). */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
-}
+import { isSet, text } from '@/utils/read'
 
 export function partLabel(isPart: unknown): string {
   if (sameCode(isPart, 3)) return '开启5.3'

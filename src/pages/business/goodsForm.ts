@@ -1,6 +1,6 @@
-import { text } from '@/pages/store/shared'
 import { sameCode } from '@/utils/format'
 import type { GoodsAttribute, GoodsSpec, MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 /** The form of a new goods item: every key the save takes, all empty. */
 export function newGoodsForm(shopId: string): MerchantGoods {

@@ -6,11 +6,11 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { pDelGoods, pGoods } from '@/api/shopAdminApi'
-import { text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { listOf, looseZero, type MerchantGoods } from './merchantGoods'
+import { readMerchantIdentity, recordShopId, type MerchantIdentity } from '@/utils/merchantStore'
+import { recordsOf, looseZero, type MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export type GoodsTab = 1 | 2
 
@@ -42,7 +42,7 @@ export class GoodsListPage extends Page {
     },
     // The list shows whatever the answer holds, whatever its code.
     ok: () => true,
-    read: (res) => ({ rows: listOf<MerchantGoods>(res.data) }),
+    read: (res) => ({ rows: recordsOf<MerchantGoods>(res.data) }),
   })
 
   readonly state = reactive({
@@ -59,9 +59,8 @@ export class GoodsListPage extends Page {
   readonly hosted = shallowReactive({ tabbar: null as BuesstabbarModule | null })
   readonly delGate = new SendGate()
 
-  private get shopId(): string {
-    const id = this.state.shopInfo?.shop_id
-    return id === undefined || id === null ? '' : String(id)
+  private get shopId(): number | string {
+    return recordShopId(this.state.shopInfo)
   }
 
   /** The listed items that are shown: a `state` of 0 (loosely: 0, "0", "") hides an item. */

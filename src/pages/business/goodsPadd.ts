@@ -4,7 +4,6 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { pGoodsDetail, pSaveGoods, pgoodsCate, typeDataAdmin } from '@/api/shopAdminApi'
-import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import type { UploadEntry } from '@/utils/upload'
@@ -19,7 +18,8 @@ import {
   type RowProblem,
 } from './goodsForm'
 import { GoodsPictures } from './goodsPictures'
-import { categoryNames, goodsRows, listOf, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
+import { categoryNames, goodsRows, recordsOf, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
+import { asRecord, text } from '@/utils/read'
 
 const SAVE_DELAY = 1000
 const LEAVE_DELAY = 2000
@@ -42,7 +42,7 @@ export default class GoodsPaddPage extends Page {
     shopInfo: null as MerchantIdentity | null,
   })
 
-  readonly pictures = new GoodsPictures(this.state)
+  readonly pictures = new GoodsPictures(this, this.state)
 
   /** The category row: the names of the form's categories, once the shop's list has come. */
   get typeText(): string {
@@ -69,7 +69,7 @@ export default class GoodsPaddPage extends Page {
   getCatList(): void {
     void pgoodsCate({ page: 1, pageSize: 1000, shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.typeColumns = listOf<GoodsCategory>(res.data)
+      this.state.typeColumns = recordsOf<GoodsCategory>(res.data)
     })
   }
 

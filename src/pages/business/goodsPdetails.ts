@@ -4,15 +4,15 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { pDelGoods, pGoodsDetail, pgoodsCate } from '@/api/shopAdminApi'
-import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
-import { freeOrderRows, isSet, shelfLabel, specLine } from './goodsDetailRows'
+import { freeOrderRows, shelfLabel, specLine } from './goodsDetailRows'
+import { asRecord, isSet, text } from '@/utils/read'
 import {
   categoryIds,
   categoryNames,
   goodsRows,
-  listOf,
+  recordsOf,
   type GoodsAttribute,
   type GoodsCategory,
   type GoodsSpec,
@@ -79,7 +79,7 @@ export default class GoodsPdetailsPage extends Page {
 
   getCatList(): void {
     void pgoodsCate({ page: 1, pageSize: 1000, shop_id: this.state.shop_id }).then((res) => {
-      this.state.classNames = categoryNames(listOf<GoodsCategory>(res.data), this.state.cate_idsArr.join(','))
+      this.state.classNames = categoryNames(recordsOf<GoodsCategory>(res.data), this.state.cate_idsArr.join(','))
     })
   }
 

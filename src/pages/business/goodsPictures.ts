@@ -1,7 +1,8 @@
+import type { Screen } from '@/frame/screen'
 import { platform } from '@/platform'
-import { text } from '@/pages/store/shared'
 import { uploadDirect, type UploadEntry } from '@/utils/upload'
 import type { MerchantGoods } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export const CAROUSEL_MAX = 9
 const FORM_FIELDS = { type: 'img' }
@@ -19,7 +20,10 @@ interface PictureState {
  * path in `image`; the carousel keeps full URLs, which the submit joins into `images`.
  */
 export class GoodsPictures {
-  constructor(private readonly state: PictureState) {}
+  constructor(
+    private readonly host: Screen,
+    private readonly state: PictureState,
+  ) {}
 
   /** A stored goods item's pictures. */
   showStored(goods: MerchantGoods): void {
@@ -56,7 +60,7 @@ export class GoodsPictures {
 
   private pick(count: number, keep: (url: string, fullurl: string) => void): Promise<void> {
     return platform.media.chooseImage({ count }).then(
-      (files) => uploadDirect(files.slice(0, count), FORM_FIELDS, (res) => keep(text(res.data?.url), text(res.data?.fullurl))),
+      (files) => uploadDirect(this.host, files.slice(0, count), FORM_FIELDS, (res) => keep(text(res.data?.url), text(res.data?.fullurl))),
       () => undefined,
     )
   }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import type { ApiCall } from '@/utils/request'
 import { storeScheduleList } from '@/api/merchantApi'
-import { withShopId } from '@/pages/pattern/shop'
+import { withShopId } from '@/features/merchant/shop'
 import { amountRow, QUEUE_PAGE_SIZE, queueList, row, type RecordRow } from './queueRecords'
 
 /** One queue entry of the shop. */

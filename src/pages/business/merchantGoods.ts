@@ -1,6 +1,6 @@
-import { withSpecs, type GoodsAttribute, type GoodsSpec } from '@/pages/store/goods'
-import { text } from '@/pages/store/shared'
+import { withSpecs, type GoodsAttribute, type GoodsSpec } from '@/features/store/goods'
 import { sameCode } from '@/utils/format'
+import { text } from '@/utils/read'
 
 // One row format for both sides: the storefront's reader parses what the goods editor writes.
 export type { GoodsAttribute, GoodsSpec }
@@ -57,7 +57,7 @@ export function goodsRows(goods: Partial<MerchantGoods>): { proJson: GoodsAttrib
 }
 
 /** A server list of records (`data.list`); anything else counts as none. */
-export function listOf<T>(data: unknown): T[] {
+export function recordsOf<T>(data: unknown): T[] {
   const list: unknown = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
   return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : []
 }

@@ -1,5 +1,5 @@
+import { text } from '@/utils/read'
 // The store profile form: its record, its checks and the opening-hours rule.
-import { text } from './shopFourMenus'
 
 /** The profile as `getStoreInfo` returns it and `saveStoreInfo` takes it back (further fields travel along). */
 export interface StoreProfile {

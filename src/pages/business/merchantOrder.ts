@@ -1,7 +1,8 @@
 // The merchant's view of an order, as the shop's order calls answer it (write-off orders, order detail,
 // dine-in orders), and its merchant labels. Codes from the server are compared loosely (25 and "25" alike).
 import { imgUrl, sameCode } from '@/utils/format'
-import { isSet, plain, timeText } from '@/pages/orders/orderLabels'
+import { timeText } from '@/features/orders/orderLabels'
+import { isSet, text } from '@/utils/read'
 
 export type Code = string | number
 
@@ -85,7 +86,7 @@ export const linePicture = (line: MerchantOrderLine): string => imgUrl(line.imag
 
 /** A line's specification and quantity, as "大份 x 2". */
 export function skuAndNum(line: MerchantOrderLine): string {
-  return `${plain(line.sku)} x ${plain(line.num)}`
+  return `${text(line.sku)} x ${text(line.num)}`
 }
 
 /** Unix seconds as date and time; nothing while the time is not set (also 0 as text). */
@@ -93,6 +94,3 @@ export function orderTime(seconds: unknown): string {
   return isSet(seconds) && !sameCode(seconds, 0) ? timeText(seconds) : ''
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}

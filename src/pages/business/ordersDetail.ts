@@ -4,20 +4,10 @@ import { SendGate } from '@/frame/screen'
 import type { Query } from '@/platform/types'
 import { orderDetail, orderWrite } from '@/api/clerkApi'
 import { money } from '@/utils/format'
-import { plain } from '@/pages/orders/orderLabels'
-import {
-  hasStatus,
-  hasType,
-  isRecord,
-  merchantStatusLabel,
-  merchantTypeLabel,
-  orderLines,
-  orderTime,
-  type MerchantOrderLine,
-  type MerchantOrderRecord,
-} from './merchantOrder'
+import { hasStatus, hasType, merchantStatusLabel, merchantTypeLabel, orderLines, orderTime, type MerchantOrderLine, type MerchantOrderRecord } from './merchantOrder'
 import { sceneIds } from './ordersDetailScene'
 import { askWriteOff } from './ordersDetailWrite'
+import { isRecord, text, textOr } from '@/utils/read'
 
 /** The shipping page the "去发货" button names; the app has none, so the opening relaunches the home page. */
 export const SEND_PAGE = '/pages/orders/send/index'
@@ -89,7 +79,7 @@ export default class OrdersDetailPage extends Page {
   }
 
   get address(): string {
-    return `${plain(this.state.info.address)}${plain(this.state.info.address_detail)}`
+    return `${text(this.state.info.address)}${text(this.state.info.address_detail)}`
   }
 
   get total(): string {
@@ -97,7 +87,7 @@ export default class OrdersDetailPage extends Page {
   }
 
   get orderNo(): string {
-    return plain(this.state.info.order_no, '-')
+    return textOr(this.state.info.order_no, '-')
   }
 
   /** Empty while the order has no payment time: the row is not shown. */

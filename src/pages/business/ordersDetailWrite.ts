@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import type { Screen, SendGate } from '@/frame/screen'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { plain } from '@/pages/orders/orderLabels'
+import { text } from '@/utils/read'
 
 // Gates whose question is open: a second tap while it is asked opens no second question.
 const asking = new WeakSet<SendGate>()
@@ -17,8 +17,8 @@ export async function askWriteOff(screen: Screen, gate: SendGate, send: () => Ap
     .finally(() => asking.delete(gate))
   if (!answer.confirm) return
   void gate.run(send).then((res) => {
-    if (!isOk(res)) return screen.showToast(plain(res.msg), 'error')
-    screen.showToast(plain(res.msg), 'success')
+    if (!isOk(res)) return screen.showToast(text(res.msg), 'error')
+    screen.showToast(text(res.msg), 'success')
     done()
   })
 }

@@ -2,7 +2,8 @@
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { listOf } from './merchantGoods'
+import { recordsOf } from './merchantGoods'
+import { text } from '@/utils/read'
 
 export const QUEUE_PAGE_SIZE = 10
 
@@ -12,8 +13,6 @@ export interface RecordRow {
   value: string
   amount?: boolean
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const row = (label: string, value: unknown): RecordRow => ({ label, value: text(value) })
 export const amountRow = (label: string, value: unknown): RecordRow => ({ label, value: `￥${text(value)}`, amount: true })
@@ -25,7 +24,7 @@ export function queueList<T>(fetch: (page: number, limit: number) => ApiCall): P
     pageSize: QUEUE_PAGE_SIZE,
     fetch,
     read: (res: ApiResponse) => {
-      return { rows: listOf<T>(res.data) }
+      return { rows: recordsOf<T>(res.data) }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

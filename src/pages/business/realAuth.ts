@@ -10,7 +10,7 @@ import { isOk } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import type { ApiData } from '@/utils/request'
 import { is, refusal, stepLabel, type CertificationStatus, type Step } from './realAuthSteps'
-import { isRecord, text } from './shopFourMenus'
+import { isRecord, text } from '@/utils/read'
 
 interface SignTask {
   task_id: string
@@ -43,13 +43,31 @@ export default class RealAuthPage extends Page {
       const status = (isRecord(res.data) ? res.data : {}) as CertificationStatus
       this.state.status = status
       if (!is(status.divide, 2)) return
-      this.getTask(false)
-      this.setTimeout(() => {
-        downloadcontract({ ...this.owner(), task_id: this.state.task?.task_id }).then((r) => {
-          if (!isOk(r)) this.showToast(text(r.msg), 'error')
-        })
-      }, DOWNLOAD_DELAY)
+      this.downloadContract()
     })
+  }
+
+  /**
+   * The signed contract's download goes out 1500 ms after the status, and not before the task has
+   * answered: without its task id it can only fail. No task, no download.
+   */
+  private downloadContract(): void {
+    let waited = false
+    let task: SignTask | null = null
+    const send = () => {
+      if (!waited || !task?.task_id) return
+      downloadcontract({ ...this.owner(), task_id: task.task_id }).then((r) => {
+        if (!isOk(r)) this.showToast(text(r.msg), 'error')
+      })
+    }
+    this.getTask(false, (found) => {
+      task = found
+      send()
+    })
+    this.setTimeout(() => {
+      waited = true
+      send()
+    }, DOWNLOAD_DELAY)
   }
 
   /** The shop owner's id as the calls send it; left out when no merchant record is stored. */
@@ -121,14 +139,16 @@ export default class RealAuthPage extends Page {
     })
   }
 
-  private getTask(hide: boolean): void {
+  private getTask(hide: boolean, found?: (task: SignTask) => void): void {
     const call = fzcontractDetail(this.owner())
     if (hide) void call.ended.then(() => platform.ui.hideLoading())
     call.then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const data = isRecord(res.data) ? res.data : {}
-      this.state.task = { task_id: text(data.task_id), status: text(data.status) }
-      if (!this.state.task.task_id || this.state.task.status === 'sign_progress') this.state.popupShow = true
+      const task = { task_id: text(data.task_id), status: text(data.status) }
+      this.state.task = task
+      if (!task.task_id || task.status === 'sign_progress') this.state.popupShow = true
+      found?.(task)
     })
   }
 

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { buildVoice, getVoice, unBuildVoice } from '@/api/merchantApi'
 import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
-import { isRecord, text } from './shopFourMenus'
+import { isRecord, text } from '@/utils/read'
 
 /** The shop's bound payment speaker; bound while `voice_number` is not empty. */
 export interface PaymentSpeaker {

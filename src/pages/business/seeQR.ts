@@ -4,8 +4,8 @@ import { platform } from '@/platform'
 import { shopDetail } from '@/api/shopAdminApi'
 import { imgUrl, isOk, sameCode } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
 import type { ShopAccountSummary } from './shopFourMenus'
+import { text } from '@/utils/read'
 
 export type CodeTab = 1 | 2
 
@@ -26,7 +26,7 @@ export default class SeeQRPage extends Page {
   override onLoad(): void {
     this.state.shopInfo = readMerchantIdentity()
     shopDetail({ shop_id: this.state.shopInfo?.shop_id ?? '' }).then((res) => {
-      if (!isOk(res)) return platform.ui.toast({ title: plain(res.msg), icon: 'none' })
+      if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
       this.state.shopInfodetail = (res.data ?? {}) as ShopAccountSummary
     })
   }

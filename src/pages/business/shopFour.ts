@@ -9,16 +9,8 @@ import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarMod
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import { writeMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import {
-  accountFigures,
-  authText,
-  isRecord,
-  menuItems,
-  serviceItems,
-  text,
-  type MerchantMenuItem,
-  type ShopAccountSummary,
-} from './shopFourMenus'
+import { accountFigures, authText, menuItems, serviceItems, type MerchantMenuItem, type ShopAccountSummary } from './shopFourMenus'
+import { isRecord, text } from '@/utils/read'
 
 const CERTIFICATION = '/pages/business/realAuth'
 

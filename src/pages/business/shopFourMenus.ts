@@ -1,3 +1,4 @@
+import { isRecord, text } from '@/utils/read'
 // What the merchant centre shows of the server's records.
 
 /** One entry of the tool grid or the service list: label, icon URL and a route opened as it is. */
@@ -13,12 +14,6 @@ export interface ShopAccountSummary {
   joint_total_money?: string | number
   order_count?: string | number
   [key: string]: unknown
-}
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** A server menu in its order; an absent list is empty. */

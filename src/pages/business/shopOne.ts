@@ -6,8 +6,8 @@ import { inputWriteAdmin } from '@/api/clerkApi'
 import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { isOk } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { plain } from '@/pages/orders/orderLabels'
 import { scannedUrl } from './shopOneScan'
+import { text } from '@/utils/read'
 
 /** The write-off page: a typed write-off code, or a scanned one that opens the page it names. */
 export default class ShopOnePage extends Page {
@@ -46,8 +46,8 @@ export default class ShopOnePage extends Page {
     this.writeGate
       .run(() => this.withLoading(inputWriteAdmin({ shop_id: shopId, write_code: this.state.value })))
       .then((res) => {
-        if (!isOk(res)) return this.showToast(plain(res.msg), 'error')
-        this.showToast(plain(res.msg), 'success')
+        if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+        this.showToast(text(res.msg), 'success')
         this.state.value = ''
       })
   }

@@ -20,7 +20,7 @@ import {
   type MerchantOrderLine,
   type MerchantOrderRecord,
 } from './merchantOrder'
-import { listOf as recordsOf } from './merchantGoods'
+import { recordsOf } from './merchantGoods'
 import { askWriteOff } from './ordersDetailWrite'
 
 export const ORDER_DETAIL = '/pages/business/ordersDetail'
@@ -39,7 +39,7 @@ export const WRITE_OFF_TABS: readonly WriteOffTab[] = [
   { name: '已取消', status: '40' },
 ]
 
-function listOf(res: ApiResponse): MerchantOrderRecord[] | undefined {
+function listOrNone(res: ApiResponse): MerchantOrderRecord[] | undefined {
   const list: unknown = res?.data?.list
   return Array.isArray(list) ? (list as MerchantOrderRecord[]) : undefined
 }
@@ -56,7 +56,7 @@ export default class ShopTwoPage extends Page {
     },
     // The first page is taken whatever its code; a later one only on success with orders in it.
     ok: (res, page) => {
-      const list = listOf(res)
+      const list = listOrNone(res)
       return !!list && (page === 1 || (isOk(res) && list.length > 0))
     },
     // The stop rule counts with the total of the last first-page answer.

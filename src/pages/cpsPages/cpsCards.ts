@@ -1,7 +1,7 @@
 import { pageUrl } from '@/frame/query'
-import type { CpsGoods } from '@/pages/index/cpsGoods'
-import { text } from '@/pages/store/shared'
+import type { CpsGoods } from '@/features/cps/cpsGoods'
 import type { ApiCall, ApiResponse } from '@/utils/request'
+import { listOf, text } from '@/utils/read'
 
 export type { CpsGoods }
 
@@ -21,10 +21,6 @@ export function couponTag(g: CpsGoods, positiveOnly = false): string {
   const v = text(g.couponmoney)
   if (v === '' || (positiveOnly && !(Number(v) > 0))) return ''
   return `券${v}元`
-}
-
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
 }
 
 /** The goods, sort entries and banners of a list or search answer. */

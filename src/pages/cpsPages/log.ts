@@ -6,11 +6,11 @@ import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import { consumelist, cpsScheduleList, logShow } from '@/api/appApi'
 import { Latest } from '@/frame/latest'
-import { asRecord, text } from '@/pages/store/shared'
 import { sameCode } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { detailUrl, listOf } from './cpsCards'
+import { detailUrl } from './cpsCards'
+import { asRecord, listOf, text } from '@/utils/read'
 
 /** A coupon redemption that spent credit. */
 export interface Consumption {

@@ -4,11 +4,11 @@ import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { cpsConsume, cpsConsumebefore, cpsjtkDetail } from '@/api/appApi'
 import { cesIconlist } from '@/api/userApi'
-import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
-import { backOrHome } from '@/pages/user/fenxiao/common'
-import { answerOf, listOf, type CpsGoods } from './cpsCards'
+import { backOrHome } from '@/features/distribution/common'
+import { answerOf, type CpsGoods } from './cpsCards'
+import { asRecord, listOf, text } from '@/utils/read'
 
 /** What the server answers before a redemption; `couponurl` only when the goods was redeemed before. */
 export interface RedeemPrecheck {

@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
 import { cpsjtkList, cpsjtkSearch } from '@/api/appApi'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
 import { detailUrl, readCpsAnswer, type CpsGoods, type SortEntry } from './cpsCards'
 

@@ -3,10 +3,11 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { cpsjtkList } from '@/api/appApi'
 import { geticoninfo } from '@/api/pointsApi'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { detailUrl, readCpsAnswer, type CpsGoods, type SortEntry } from './cpsCards'
+import { asRecord, text } from '@/utils/read'
 
 export const typelist = [
   { id: 1, label: '淘宝', type: 'taobao' },

@@ -24,9 +24,9 @@ import {
   totalOf,
   type OrderForm,
   type TableSeatCharge,
-} from './checkoutBill'
+} from '@/features/checkout/checkoutBill'
 import { handlePay, handlePayment, type DineAnswer } from './dinePay'
-import { askDeliveryFee, pickAddress, type AddressRecord } from './deliveryMode'
+import { askDeliveryFee, pickAddress, type AddressRecord } from '@/features/checkout/deliveryMode'
 
 const ORDERS = '/pages/orders/index'
 

@@ -9,8 +9,9 @@ import { bargain, bargain_detail, bargain_list, friend_help_qrcode } from '@/api
 import { goodsDetail } from '@/api/storeApi'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { pageCartItem, payBargain, type BargainGoods } from './bargainCart'
+import { asRecord, text } from '@/utils/read'
 import {
   clockText,
   cutButtonOf,

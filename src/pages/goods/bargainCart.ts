@@ -4,8 +4,8 @@ import { platform } from '@/platform'
 import type { BargainCartItem } from '@/utils/cart'
 import { imgUrl } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
-import { text } from '@/pages/store/shared'
 import type { BargainQuery, BargainState } from './bargainState'
+import { text } from '@/utils/read'
 
 /** The goods item as `goodsDetail` answers it on the bargain page. */
 export interface BargainGoods {

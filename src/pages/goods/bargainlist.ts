@@ -3,8 +3,9 @@ import { Page } from '@/frame/page'
 import { bargain_goods_list } from '@/api/bargainApi'
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { isOk } from '@/utils/format'
-import { asRecord, plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { bargainRoute, entryCartItem, payBargain, type BargainGoodsEntry } from './bargainCart'
+import { asRecord } from '@/utils/read'
 
 /** The goods that the consumer is bargaining, all in one answer. */
 export default class BargainListPage extends Page {

@@ -8,10 +8,10 @@ import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginM
 import { readCart, upsertLine, writeCart, type CartItem } from '@/utils/cart'
 import { isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
-import { withSpecs, type ShopGoods, type SpecGoods } from '@/pages/store/goods'
-import { asRecord, text } from '@/pages/store/shared'
-import { SpecPopup } from '@/pages/store/specPopup'
-import type { StoreDetail } from '@/pages/store/storeDetail'
+import { withSpecs, type ShopGoods, type SpecGoods } from '@/features/store/goods'
+import { SpecPopup } from '@/features/store/specPopup'
+import type { StoreDetail } from '@/features/store/storeDetail'
+import { asRecord, text } from '@/utils/read'
 
 /** Goods detail's own fields besides those the storefront reads. */
 export interface GoodsInfo extends SpecGoods {

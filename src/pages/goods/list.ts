@@ -4,9 +4,9 @@ import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import { goodscate, goodsList, storeList } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
-import { countOf, CountPages, listOf, loggedInOrToast, storedAddress } from '@/pages/store/listPaging'
+import { countOf, CountPages, dataList, loggedInOrToast, storedAddress } from '@/features/store/listPaging'
 import type { ApiCall } from '@/utils/request'
-import { text } from '@/pages/store/shared'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 
@@ -74,7 +74,7 @@ export default class GoodsListPage extends Page {
     onFirstError: (res) => this.showToast(text(res.msg), 'error'),
     first: (res) => {
       this.state.total = countOf(res)
-      return listOf<ListGoods>(res)
+      return dataList<ListGoods>(res)
     },
     total: (): number => this.state.total,
   })

@@ -3,7 +3,7 @@
 const COPY_LIMIT = 1000
 
 export interface CopyText {
-  /** Whether the post has any visible text (tested before entities are taken out). */
+  /** Whether any visible text is left to copy (tested after entities are taken out). */
   visible: boolean
   text: string
 }
@@ -12,8 +12,8 @@ export interface CopyText {
 export function copyText(content: string): CopyText {
   let t = content.replace(/<\/?p>/g, '\n').replace(/<[^>]*>/g, '')
   if (t.length > COPY_LIMIT) t = `${t.slice(0, COPY_LIMIT)}...`
-  const visible = /\S/.test(t)
-  return { visible, text: t.split('&nbsp;').join('').split(';').join('') }
+  const text = t.split('&nbsp;').join('').split(';').join('')
+  return { visible: /\S/.test(text), text }
 }
 
 /** Only web addresses are fetched: no local files or other schemes from server text. */

@@ -11,7 +11,7 @@ import { UpdateModal } from '@/components/updateModal/updateModal'
 import { isOk } from '@/utils/format'
 import { getToken, sameLogin, setUser } from '@/utils/tokenStore'
 import type { ApiResponse } from '@/utils/request'
-import type { CpsGoods } from './cpsGoods'
+import type { CpsGoods } from '@/features/cps/cpsGoods'
 
 const SEARCH_URL = '/pages/cpsPages/shoplist?type=taobao&focus=focus'
 

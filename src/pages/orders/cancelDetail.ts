@@ -5,7 +5,7 @@ import { SendGate } from '@/frame/screen'
 import type { Query } from '@/platform/types'
 import { userPhone, userTransfer, writeList } from '@/api/orderApi'
 import { imgUrl, isOk } from '@/utils/format'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { transferList } from './cancelTransfers'
 
 /** The receiver found by phone number. */

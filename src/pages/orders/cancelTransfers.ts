@@ -1,6 +1,7 @@
 import { PagedList } from '@/frame/pagedList'
 import type { ApiCall } from '@/utils/request'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
+import { text } from '@/utils/read'
 
 /** One transfer of write-off rights: received (`bwriteList`) or made (`writeList`). */
 export interface WriteOffTransfer {
@@ -49,17 +50,16 @@ export interface TransferRow {
   mark?: boolean
 }
 
-const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function transferRows(t: WriteOffTransfer, who: string, withCode: boolean): TransferRow[] {
   const rows: TransferRow[] = [
-    { label: who, value: shownText(t.nickname) },
-    { label: '商品名称：', value: shownText(t.name) },
+    { label: who, value: text(t.nickname) },
+    { label: '商品名称：', value: text(t.name) },
     { label: '商品金额：', value: transferPrice(t) },
-    { label: '转赠数量：', value: shownText(t.sum) },
+    { label: '转赠数量：', value: text(t.sum) },
   ]
-  if (withCode) rows.push({ label: '转赠核销码：', value: shownText(t.write_code), mark: true })
-  rows.push({ label: '转赠时间：', value: shownText(t.createtime) })
+  if (withCode) rows.push({ label: '转赠核销码：', value: text(t.write_code), mark: true })
+  rows.push({ label: '转赠时间：', value: text(t.createtime) })
   return rows
 }
 

@@ -4,28 +4,14 @@ import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { orderInfo } from '@/api/orderApi'
 import { runPaymentReturn } from '@/utils/payment'
-import {
-  actionButtons,
-  detailTypeLabel,
-  isCancelable,
-  isSet,
-  isType,
-  linesOf,
-  plain,
-  statusLabel,
-  timeText,
-  type ActionButton,
-  type OrderAction,
-  type OrderLine,
-  type OrderRecord,
-} from './orderLabels'
+import { actionButtons, detailTypeLabel, isCancelable, isType, linesOf, statusLabel, timeText, type ActionButton, type OrderAction, type OrderLine, type OrderRecord } from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
+import { isRecord, isSet, text } from '@/utils/read'
 
 const ORDER_LIST = '/pages/orders/index'
 
-function isRecord(v: unknown): v is OrderRecord {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+/** A detail answer is taken as an order once it is a record; its fields are read loosely where shown. */
+const isOrder = (v: unknown): v is OrderRecord => isRecord(v)
 
 /** A position from the server: a finite number, or nothing. */
 function coordinate(v: unknown): number | undefined {
@@ -59,7 +45,7 @@ export default class OrderDetailPage extends Page {
     const n = ++this.fetches
     void orderInfo({ order_id: this.state.id }).then((res) => {
       // The order is shown whenever the answer carries one, whatever its code.
-      if (n !== this.fetches || !isRecord(res?.data)) return
+      if (n !== this.fetches || !isOrder(res?.data)) return
       this.state.ordersInfo = res.data
       if (!isCancelable(res.data)) this.state.cancelShow = false
     })
@@ -96,7 +82,7 @@ export default class OrderDetailPage extends Page {
     const latitude = coordinate(o.lat)
     const longitude = coordinate(o.lng)
     if (latitude === undefined || longitude === undefined) return Promise.resolve()
-    const address = `${plain(o.address)}${plain(o.address_detail)}`
+    const address = `${text(o.address)}${text(o.address_detail)}`
     return platform.location.openPlace({ latitude, longitude, name: address, address }).catch(() => undefined)
   }
 

@@ -5,23 +5,9 @@ import { pageUrl } from '@/frame/query'
 import type { Query } from '@/platform/types'
 import { orderList } from '@/api/orderApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import {
-  actionButtons,
-  ORDER_TABS,
-  isType,
-  listTypeLabel,
-  plain,
-  priceText,
-  statusLabel,
-  tabIndexOf,
-  timeText,
-  withCancelShow,
-  type ActionButton,
-  type OrderAction,
-  type OrderRecord,
-  type OrderRow,
-} from './orderLabels'
+import { actionButtons, ORDER_TABS, isType, listTypeLabel, priceText, statusLabel, tabIndexOf, timeText, withCancelShow, type ActionButton, type OrderAction, type OrderRecord, type OrderRow } from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 10
 /** Rows of a later page land this long after their answer. */
@@ -48,7 +34,7 @@ export default class OrdersPage extends Page {
     },
     // A later page that fails shows nothing; the next reach of the bottom asks for it again.
     onError: (res, page) => {
-      if (page === 1) this.showToast(plain(res.msg), 'error')
+      if (page === 1) this.showToast(text(res.msg), 'error')
     },
     delay: (page) => (page > 1 ? APPEND_DELAY : 0),
     setTimeout: (fn, ms) => this.setTimeout(fn, ms),

@@ -8,7 +8,8 @@ import { isOk } from '@/utils/format'
 import { startHandoff, unpaidOrderParams, type CashierValue } from '@/utils/payment'
 import { getUser } from '@/utils/tokenStore'
 import type { ApiCall } from '@/utils/request'
-import { plain, type OrderAction, type OrderRecord } from './orderLabels'
+import { type OrderAction, type OrderRecord } from '@/features/orders/orderLabels'
+import { text } from '@/utils/read'
 
 export const LUCKY_DRAW = '/pages/ravo-luckydraw/ravo-luckydraw'
 
@@ -61,8 +62,8 @@ export class OrderSends {
       .catch(() => ({ confirm: false }))
     if (!answer.confirm) return
     void this.gate.run(send).then((res) => {
-      if (!isOk(res)) return this.screen.showToast(plain(res.msg), 'error')
-      this.screen.showToast(plain(res.msg), 'success')
+      if (!isOk(res)) return this.screen.showToast(text(res.msg), 'error')
+      this.screen.showToast(text(res.msg), 'success')
       done()
     })
   }

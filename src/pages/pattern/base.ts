@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { sameCode } from '@/utils/format'
-import { ModeEditorPage, text, type Check, type EditorSetup, type ModeForm } from './modeEditor'
+import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { aboveUpTo, asRatio, difference, hundredths, sameRatio } from './ratios'
+import { text } from '@/utils/read'
 
 export interface BasicForm extends ModeForm {
   ratio: unknown

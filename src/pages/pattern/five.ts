@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiData } from '@/utils/request'
 import { businessset } from '@/api/merchantApi'
-import { isRecord, ModeEditorPage, text, type Check, type EditorSetup, type ModeForm } from './modeEditor'
+import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { hundredths, within } from './ratios'
 import { emptyTier, removeTier, setTierField, tiersOf, type Tier, type TierKey } from './tiers'
+import { isRecord, text } from '@/utils/read'
 
 /** A free-order ratio with the discount ratio the server sets beside it. */
 export interface RatioPair {

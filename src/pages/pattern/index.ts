@@ -3,9 +3,9 @@ import { Page } from '@/frame/page'
 import { businesslist } from '@/api/merchantApi'
 import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
-import { isRecord, text } from './modeEditor'
 import { MODE_EDITORS, modeIcon, modeState, type ModeEntry, type ModeState } from './modes'
-import { shopIdOf } from './shop'
+import { shopIdOf } from '@/features/merchant/shop'
+import { isRecord, text } from '@/utils/read'
 
 export default class ModeListPage extends Page {
   readonly state = reactive({ list: [] as ModeEntry[] })

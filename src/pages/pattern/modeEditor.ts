@@ -3,17 +3,13 @@ import type { Query } from '@/platform/types'
 import { businessinfo, businessset } from '@/api/merchantApi'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
-import { withShopId } from './shop'
+import { withShopId } from '@/features/merchant/shop'
 import { refreshUser, wechatSilentLogin } from './silentLogin'
+import { isRecord, text } from '@/utils/read'
 
 export const MODE_LIST = '/pages/pattern/index'
 const LIST_DELAY = 1500
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+export const SHOP_PENDING = '店铺信息加载中，请稍后再试'
 
 /** One range check of a form: the first that fails refuses the save with its message. */
 export interface Check<F> {
@@ -55,14 +51,26 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
   /** The checks of a save, in their order, for the form as it is now. */
   protected abstract checks(): Check<F>[]
 
+  /** Where the shop id stands: a save waits for it, a failed fetch of the store is asked for again. */
+  private shop: 'asking' | 'known' | 'missing' = 'asking'
+
   override onLoad(query: Query): void {
     if (this.setup.silentLogin) this.handleWXOpenid()
-    withShopId(this, (shopId) => {
-      this.state.form.shop_id = shopId
-      const hasCode = query.code !== undefined && query.code !== ''
-      if (hasCode) this.code = query.code ?? ''
-      if (!this.setup.noLoad && (hasCode || this.setup.loadWithoutCode)) this.getDetail()
-    })
+    if (query.code !== undefined && query.code !== '') this.code = query.code
+    this.askShop()
+  }
+
+  private askShop(): void {
+    this.shop = 'asking'
+    withShopId(
+      this,
+      (shopId) => {
+        this.shop = 'known'
+        this.state.form.shop_id = shopId
+        if (!this.setup.noLoad && (this.code !== '' || this.setup.loadWithoutCode)) this.getDetail()
+      },
+      () => (this.shop = 'missing'),
+    )
   }
 
   handleWXOpenid(): void {
@@ -98,6 +106,11 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
 
   sumbitform(): void {
     if (this.blocked) return
+    // Before the shop id is known the form holds only its defaults and no shop: nothing goes out.
+    if (this.shop !== 'known') {
+      if (this.shop === 'missing') this.askShop()
+      return this.showToast(SHOP_PENDING, 'error')
+    }
     const form = this.state.form
     const problem = this.checks().find((c) => c.fails(form))
     if (problem) return this.showToast(problem.message, 'error')
@@ -106,9 +119,14 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
     const body = JSON.parse(JSON.stringify(form)) as ApiData
     this.send(body).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.showToast(text(res.msg), 'success')
-      this.afterSave(res)
+      this.saved(res)
     })
+  }
+
+  /** A good save: its message, then what follows. */
+  protected saved(res: ApiResponse): void {
+    this.showToast(text(res.msg), 'success')
+    this.afterSave(res)
   }
 
   /** A mode list is about to open on top. */

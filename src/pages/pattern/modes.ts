@@ -1,7 +1,7 @@
 // The merchant's modes as the server lists them, and what the list shows of each.
 import { ApibaseUrl } from '@/config'
 import { sameCode } from '@/utils/format'
-import { text } from './modeEditor'
+import { text } from '@/utils/read'
 
 export interface ModeEntry {
   code: string

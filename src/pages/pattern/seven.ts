@@ -3,8 +3,9 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { businessset } from '@/api/merchantApi'
-import { isRecord, ModeEditorPage, text, type Check, type EditorSetup, type ModeForm } from './modeEditor'
+import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { numberOf } from './ratios'
+import { isRecord, text } from '@/utils/read'
 
 export interface MendOrderForm extends ModeForm {
   money: unknown
@@ -29,6 +30,13 @@ export function paymentParams(paydata: unknown): Record<string, unknown> {
   const d = isRecord(paydata) ? paydata : {}
   return Object.fromEntries(PAY_KEYS.map((k) => [k, d[k]]))
 }
+
+/** Whether each of the five values is there (a text or a number, not empty). */
+export function hasPayment(paydata: unknown): boolean {
+  return Object.values(paymentParams(paydata)).every((v) => (typeof v === 'string' || typeof v === 'number') && text(v) !== '')
+}
+
+export const NO_PAYMENT = '未获取到支付信息，请稍后再试'
 
 export default class SevenPage extends ModeEditorPage<MendOrderForm> {
   protected readonly setup: EditorSetup = { silentLogin: true, noLoad: true }
@@ -74,6 +82,13 @@ export default class SevenPage extends ModeEditorPage<MendOrderForm> {
 
   protected override send(body: ApiData): ApiCall {
     return this.saveGate.run(() => businessset(body))
+  }
+
+  /** An entry answered without its payment starts none: the page stays, and "保存" can be tapped again. */
+  protected override saved(res: ApiResponse): void {
+    const data = isRecord(res.data) ? res.data : {}
+    if (!hasPayment(data.paydata)) return this.showToast(NO_PAYMENT, 'error')
+    super.saved(res)
   }
 
   /** Pays at once; paid or not, the merchant centre takes the page's place. */

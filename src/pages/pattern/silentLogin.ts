@@ -5,8 +5,7 @@ import { platform } from '@/platform'
 import { isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import { getToken, sameLogin, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '@/utils/read'
 
 /** Refreshes the stored user record; an answer that comes after a logout or another login is dropped. */
 export function refreshUser(screen: Screen): void {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { ModeEditorPage, text, type Check, type EditorSetup, type ModeForm } from './modeEditor'
+import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { numberOf } from './ratios'
+import { text } from '@/utils/read'
 
 export interface WinningForm extends ModeForm {
   winning_type: unknown

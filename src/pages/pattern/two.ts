@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { ModeEditorPage, text, type Check, type EditorSetup, type ModeForm } from './modeEditor'
+import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { numberOf } from './ratios'
+import { text } from '@/utils/read'
 
 const PLACES = [0, 1, 2, 3, 4] as const
 

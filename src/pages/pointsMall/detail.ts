@@ -6,8 +6,9 @@ import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { goods_detail, orderInfo } from '@/api/pointsApi'
 import { isOk, money } from '@/utils/format'
-import { pointsPicture, text, unitWord, type ScoreGoods } from './pointsShared'
-import { GOODS_PLACEHOLDERS } from './pictures'
+import { pointsPicture, unitWord, type ScoreGoods } from '@/features/points/pointsShared'
+import { GOODS_PLACEHOLDERS } from '@/features/points/pictures'
+import { text } from '@/utils/read'
 
 export interface ScoreSku {
   name?: string

@@ -10,8 +10,9 @@ import { runPaymentReturn, startHandoff, unpaidPointsOrderParams } from '@/utils
 import { getUser } from '@/utils/tokenStore'
 import type { ApiCall } from '@/utils/request'
 import { POINTS_ORDERS } from './confirmOrder'
-import { nonZero, text, unitWord, wholePoints } from './pointsShared'
+import { nonZero, unitWord, wholePoints } from '@/features/points/pointsShared'
 import { badgeOf, cashTotal, hasLogistics, plainNumber, type ScoreOrder, type ScoreOrderSku } from './scoreOrder'
+import { text } from '@/utils/read'
 
 /** What `logistics` answers. */
 export interface LogisticsInfo {

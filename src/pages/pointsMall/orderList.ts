@@ -6,7 +6,8 @@ import { order_list } from '@/api/pointsApi'
 import { PagedList } from '@/frame/pagedList'
 import type { ApiCall } from '@/utils/request'
 import { badgeOf, ORDER_TABS, type ScoreOrder } from './scoreOrder'
-import { nonZero, pointsPicture, text, unitWord } from './pointsShared'
+import { nonZero, pointsPicture, unitWord } from '@/features/points/pointsShared'
+import { text } from '@/utils/read'
 
 /** The user's points orders, one tab per status. */
 export default class PointsOrderList extends Page {

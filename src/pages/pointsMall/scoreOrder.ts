@@ -1,5 +1,5 @@
 import { centsText, sameCode, toCents } from '@/utils/format'
-import { text } from './pointsShared'
+import { text } from '@/utils/read'
 
 export interface ScoreOrderSku {
   name?: string

@@ -6,8 +6,9 @@ import { logistics, order_detail } from '@/api/pointsApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { isOk } from '@/utils/format'
 import type { LogisticsInfo } from './orderDetail'
-import { pointsPicture, text } from './pointsShared'
+import { pointsPicture } from '@/features/points/pointsShared'
 import type { ScoreOrder } from './scoreOrder'
+import { text } from '@/utils/read'
 
 /** Only what a dialler takes: digits, "+", "*", "#" and the pause marks "," and ";". */
 export function dialDigits(phone: unknown): string {
@@ -44,9 +45,11 @@ export default class SeeLogisticsPage extends Page {
     return pointsPicture(this.state.order.goods_image)
   }
 
-  /** Puts a text on the clipboard; a copy that fails shows nothing. */
+  /** Puts a text on the clipboard; nothing to copy (a failed load) or a copy that fails shows nothing. */
   copy(value: unknown): Promise<void> {
-    return platform.ui.setClipboard(text(value)).then(
+    const copied = text(value)
+    if (copied.trim() === '') return Promise.resolve()
+    return platform.ui.setClipboard(copied).then(
       () => this.showToast('复制成功', 'success'),
       () => undefined,
     )

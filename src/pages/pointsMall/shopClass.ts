@@ -5,8 +5,9 @@ import type { Query } from '@/platform/types'
 import { goods_cate, shop_list } from '@/api/pointsApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { isOk, sameCode } from '@/utils/format'
-import { goodsPaging } from './goodsPaging'
-import { text, type ScoreGoods } from './pointsShared'
+import { goodsPaging } from '@/features/points/goodsPaging'
+import { type ScoreGoods } from '@/features/points/pointsShared'
+import { text } from '@/utils/read'
 
 export interface ScoreCategory {
   id: number | string

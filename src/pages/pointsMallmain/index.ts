@@ -8,8 +8,9 @@ import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginMod
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { isOk } from '@/utils/format'
 import { getToken } from '@/utils/tokenStore'
-import { goodsPaging } from '@/pages/pointsMall/goodsPaging'
-import { text, type ScoreGoods } from '@/pages/pointsMall/pointsShared'
+import { goodsPaging } from '@/features/points/goodsPaging'
+import { type ScoreGoods } from '@/features/points/pointsShared'
+import { text } from '@/utils/read'
 
 export interface ScoreBalance {
   type_list?: { money?: unknown }[]

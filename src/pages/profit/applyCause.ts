@@ -5,10 +5,11 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { applyDepartment, selArea } from '@/api/profitApi'
-import { OVERSIZE, type PickedPicture } from '@/pages/business/merchantInfoPictures'
+import { OVERSIZE, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
 import { isOk } from '@/utils/format'
 import type { AreaNode } from './regionChooser'
 import { VoucherList } from './vouchers'
+import { text } from '@/utils/read'
 
 /** The user's division application, as the server keeps it. */
 export interface DivisionApplication {
@@ -37,7 +38,6 @@ export type DivisionForm = DivisionApplication & {
 const LEAVE_DELAY = 2000
 const IN_REVIEW = '0'
 const REFUSED = '2'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const blank = (v: unknown) => text(v).trim() === ''
 
 function emptyForm(): DivisionForm {

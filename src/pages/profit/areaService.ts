@@ -3,6 +3,7 @@ import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { divisionNumber } from '@/api/profitApi'
 import { imgUrl, isOk } from '@/utils/format'
+import { text } from '@/utils/read'
 
 /** The user's division figures and the page's background. */
 export interface DivisionFigures {
@@ -17,8 +18,6 @@ export const AREA_LEVELS = [
   { type: 2, label: '市服务商申请' },
   { type: 1, label: '省服务商申请' },
 ] as const
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class AreaServicePage extends Page {
   readonly state = reactive({ figures: null as DivisionFigures | null })

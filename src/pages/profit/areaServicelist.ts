@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { applyRecord } from '@/api/profitApi'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { listRows } from './withdrawShared'
+import { listRows } from '@/features/withdrawal/withdrawShared'
 
 export interface AreaApplication {
   createtime?: unknown

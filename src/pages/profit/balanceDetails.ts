@@ -10,7 +10,8 @@ import { HeadModule } from '@/components/headModule/headModule'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, listUntilEmpty, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from './withdrawShared'
+import { figure, listUntilEmpty, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from '@/features/withdrawal/withdrawShared'
+import { text } from '@/utils/read'
 
 /** The figures of one balance. */
 export interface BalanceFigures {
@@ -25,7 +26,6 @@ interface DataInfo {
 }
 
 const PAGE_SIZE = 10
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const plainToast = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none' })
 
 export default class BalanceDetailsPage extends Page {

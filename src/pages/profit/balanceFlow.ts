@@ -1,5 +1,6 @@
 // The card lines of a balance-flow record, one layout per category.
 import { sameCode } from '@/utils/format'
+import { text } from '@/utils/read'
 
 export interface BalanceFlowRecord {
   memo?: unknown
@@ -39,8 +40,6 @@ export function fundFlowLabel(code: unknown): string {
   const i = FUND_FLOW_TYPES.findIndex((_, n) => sameCode(code, n + 1))
   return i < 0 ? '' : (FUND_FLOW_TYPES[i] ?? '')
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function amountLine(r: BalanceFlowRecord): FlowLine {
   const income = sameCode(r.flow_type, 1)

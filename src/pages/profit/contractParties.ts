@@ -1,6 +1,7 @@
 // The three-party contract: its parties as the server gives them, the sign form and its checks.
 import { ApibaseUrl } from '@/config'
 import { isPhoneForm } from '@/components/phoneBindingPopup/phoneForms'
+import { textOr } from '@/utils/read'
 
 export interface ContractParties {
   /** 1: the merchant side signs as a business with a licence number. */
@@ -28,7 +29,7 @@ export const emptyParties = (): ContractParties => ({ status: '', j: {}, y: {}, 
 
 /** A party's value, or "___" when it is empty. */
 export function blank(value: unknown): string {
-  return value === undefined || value === null || value === '' ? BLANK : String(value)
+  return textOr(value, BLANK)
 }
 
 /** A signing date "YYYY-MM-DD" as [year, month, day], each missing part "___". */

@@ -9,6 +9,7 @@ import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import { sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { RoleContractGate, startsGate } from './roleGate'
+import { listOf, text } from '@/utils/read'
 
 export interface ProfitIncomeItem {
   title?: string
@@ -35,9 +36,6 @@ const QUEUE_BALANCE = '/pages/user/reseller/index'
 const BALANCE_DETAILS = '/pages/profit/balanceDetails'
 const PICKER_DELAY = 1500
 const GATE_DELAY = 2000
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** An income's amount as it comes; "0.00" for a missing, empty or zero (number) amount. */
 export function incomeMoney(money: unknown): string {

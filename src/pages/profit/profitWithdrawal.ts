@@ -7,18 +7,17 @@ import { withdrawalTs } from '@/api/profitApi'
 import { userInfo, withdraw } from '@/api/userApi'
 import { withdrawAdmin } from '@/api/shopAdminApi'
 import { HeadModule } from '@/components/headModule/headModule'
-import { OlderWithdrawal } from '@/pages/user/withdrawal/withdrawForm'
+import { OlderWithdrawal } from '@/features/withdrawal/withdrawForm'
 import { isOk, sameCode } from '@/utils/format'
 import { sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
-import { MERCHANT_KIND, notesOf, type WithdrawalInfo } from './withdrawShared'
+import { MERCHANT_KIND, notesOf, type WithdrawalInfo } from '@/features/withdrawal/withdrawShared'
+import { text } from '@/utils/read'
 
 const LEAVE_DELAY = 1500
 const MERCHANT_CENTRE = '/pages/business/shopFour'
 const PROFIT_HUB = '/pages/profit/index'
 /** Content starts this far below the status bar. */
 const CONTENT_OFFSET = 60
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class ProfitWithdrawalPage extends Page {
   readonly head = this.mount(HeadModule, { title: '提现' })

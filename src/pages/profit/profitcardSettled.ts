@@ -7,6 +7,7 @@ import type { Query } from '@/platform/types'
 import { Latest } from '@/frame/latest'
 import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs } from '@/api/profitApi'
 import { isOk, sameCode, toCents } from '@/utils/format'
+import { text } from '@/utils/read'
 import {
   balanceDetailsUrl,
   codeSet,
@@ -16,7 +17,7 @@ import {
   QUEUE_KIND,
   validAmount,
   type WithdrawalInfo,
-} from './withdrawShared'
+} from '@/features/withdrawal/withdrawShared'
 
 /** The settlement-account state: both codes set means the account is open. */
 export interface EntryStatus {
@@ -60,8 +61,6 @@ function withinBound(amount: string, bound: unknown): boolean {
   if (bound === undefined || bound === null) return true
   return toCents(amount) <= toCents(bound)
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class ProfitCardSettledPage extends Page {
   readonly sendGate = new SendGate()
@@ -186,8 +185,10 @@ export default class ProfitCardSettledPage extends Page {
     const queue = this.isQueue
     const info = this.state.info
     const takingType = queue && this.state.tab === '2' ? ONLINE_PART : info?.type
+    // The amount goes out as it was checked.
+    const money = this.state.money.trim()
     this.sendGate
-      .run(() => withdrawal({ money: this.state.money, taking_type: takingType, memo: this.state.memo }))
+      .run(() => withdrawal({ money, taking_type: takingType, memo: this.state.memo }))
       .then((res) => {
         if (!isOk(res)) return this.showToast(text(res.msg), 'error')
         this.sendGate.hold()

@@ -10,10 +10,11 @@ import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import type { UploadEntry } from '@/utils/upload'
-import { AUTH_TEXT } from '@/pages/user/shop/apply'
-import { MerchantLogType, getmerchant_logAddfun, text, twoLevels, type RegionPick } from '@/pages/user/shop/settled'
-import { codeSet } from './withdrawShared'
+import { AUTH_TEXT, MerchantLogType, getmerchant_logAddfun, twoLevels } from '@/features/settlement/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
+import { codeSet } from '@/features/withdrawal/withdrawShared'
 import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes } from './settledCard'
+import { text } from '@/utils/read'
 
 const STEP_DELAY = 1500
 

@@ -6,16 +6,10 @@ import { is_personalentry, setpersonalentry } from '@/api/profitApi'
 import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import { isOk } from '@/utils/format'
 import type { UploadEntry } from '@/utils/upload'
-import {
-  MerchantLogType,
-  getmerchant_logAddfun,
-  isRecord,
-  readDraft,
-  text,
-  twoLevels,
-  type RegionPick,
-} from '@/pages/user/shop/settled'
+import { MerchantLogType, getmerchant_logAddfun, readDraft, twoLevels } from '@/features/settlement/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
 import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes, type SettlementDraft, type SettlementEntry } from './settledCard'
+import { isRecord, text } from '@/utils/read'
 
 const BACK_DELAY = 1500
 

@@ -16,6 +16,7 @@ import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiData } from '@/utils/request'
 import type { UserRecord } from '@/utils/tokenStore'
+import { text } from '@/utils/read'
 
 /** The contract sign task of a division or an agent. */
 export interface SignTask {
@@ -51,8 +52,6 @@ const AGENT: RoleOperations = {
 
 const WEB_VIEW = '/pages/webViewpages/index'
 const DONE = ['sign_completed', 'task_finished']
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** Division: level "4"; agent: level "3" with agentlevel "2" or "3"; anyone else passes freely. */
 export function roleOf(user: UserRecord): RoleOperations | null {

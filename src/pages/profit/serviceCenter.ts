@@ -7,9 +7,9 @@ import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { gradeLabel } from './softwareContracts'
 import { FIGURE_TILES, serviceView, shopList, tilesOf, type ServiceFigures, type ServiceView } from './serviceFigures'
+import { text } from '@/utils/read'
 
 const STATISTICS = '/pages/profit/serviceData'
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The service-provider centre: today's and the month's figures, and the shops with their day figures. */
 export default class ServiceCenterPage extends Page {

@@ -5,9 +5,9 @@ import type { Query } from '@/platform/types'
 import { shopList as teamShops } from '@/api/profitApi'
 import { isOk } from '@/utils/format'
 import { serviceView, shopList, type ServiceView, type ShopFigures } from './serviceFigures'
+import { text } from '@/utils/read'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A day as year, two-digit month and two-digit day joined by "-". */
 export function dayText(d: Date): string {

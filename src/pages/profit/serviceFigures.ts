@@ -3,6 +3,7 @@ import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import { coolShopList, serviceShopList } from '@/api/profitApi'
 import type { ApiCall, ApiData } from '@/utils/request'
+import { text } from '@/utils/read'
 
 /** "team": a division's or a manager's team; "service": an area service provider's region. */
 export type ServiceView = 'team' | 'service'
@@ -61,8 +62,6 @@ export function feeText(value: unknown): string {
 
 export const shopName = (view: ServiceView | '', row: ShopFigures): string =>
   String((view === 'service' ? row.name : row.shop_name) ?? '')
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * The shops of a view, page by page until an empty page; `params` adds the page's own keys and `onData`

@@ -6,18 +6,8 @@ import type { Screen } from '@/frame/screen'
 import { platform } from '@/platform'
 import { isOk } from '@/utils/format'
 import { uploadPlaceholders, type UploadEntry, type UploadResult } from '@/utils/upload'
-import {
-  OVERSIZE,
-  eightDigitText,
-  emblemValidity,
-  isRecord,
-  reading,
-  shownEntry,
-  text,
-  withinLimit,
-  type PickedPicture,
-  type PictureHost,
-} from '@/pages/user/shop/settled'
+import { OVERSIZE, eightDigitText, emblemValidity, reading, shownEntry, withinLimit, type PickedPicture, type PictureHost } from '@/features/settlement/settled'
+import { isRecord, text } from '@/utils/read'
 
 export interface IdentityForm {
   name: string

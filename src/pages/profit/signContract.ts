@@ -11,10 +11,10 @@ import { RecordedStrokes, type Point, type SignatureHost, type SignatureSurface 
 import { isOk, sameCode } from '@/utils/format'
 import { SIGNATURE_PATH } from '@/utils/upload'
 import { emptyParties, signChecks, type ContractSignForm } from './contractParties'
+import { text } from '@/utils/read'
 
 const EXPORT_DELAY = 800
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const record = (v: unknown): Record<string, string | undefined> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, string | undefined>) : {}
 

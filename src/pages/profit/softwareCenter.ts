@@ -9,6 +9,7 @@ import { contractCenterList, faDDcheck, faDDstore, PromptPhone, softwareSell, us
 import { firstFailure, isPhoneForm } from '@/components/phoneBindingPopup/phoneForms'
 import { isOk, sameCode } from '@/utils/format'
 import { gradeLabel, isGenerated, type SoftwareContract } from './softwareContracts'
+import { text } from '@/utils/read'
 
 const WEB_VIEW = '/pages/webViewpages/index'
 export const SELL_UNSET = '请输入数量'
@@ -30,7 +31,6 @@ const SALE_CHECKS: readonly (readonly [(f: SaleForm) => boolean, string])[] = [
   [(f) => f.is_auth !== true, '请先认证主体'],
 ]
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const plainToast = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none' })
 
 export default class SoftwareCenterPage extends Page {

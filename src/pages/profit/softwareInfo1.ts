@@ -5,8 +5,7 @@ import type { ApiCall } from '@/utils/request'
 import { platform } from '@/platform'
 import { inventoryDetails } from '@/api/profitApi'
 import type { StockTransfer } from './softwareContracts'
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+import { text } from '@/utils/read'
 
 /** The stock details: transfers made by the user, or to the user. */
 export default class SoftwareInfoPage extends Page {

@@ -2,8 +2,9 @@
 // returned, so deleting one removes only its own, and a failed or bodiless upload adds nothing.
 import { reactive } from 'vue'
 import type { Screen } from '@/frame/screen'
-import { MAX_PICTURE_BYTES, type PickedPicture } from '@/pages/business/merchantInfoPictures'
+import { MAX_PICTURE_BYTES, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
 import { uploadPlaceholders, type UploadEntry, type UploadResult } from '@/utils/upload'
+import { textOnly } from '@/utils/read'
 
 export const MAX_VOUCHERS = 6
 
@@ -11,8 +12,6 @@ interface Kept {
   url: string
   fullurl: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export class VoucherList {
   readonly entries = reactive<UploadEntry[]>([]) as UploadEntry[]
@@ -49,9 +48,9 @@ export class VoucherList {
 
   /** False when the answer holds no stored address. */
   private keep(entry: UploadEntry, res: UploadResult): boolean {
-    const url = text(res.data?.url)
+    const url = textOnly(res.data?.url)
     if (!url) return false
-    if (this.entries.includes(entry)) this.kept.set(entry, { url, fullurl: text(res.data?.fullurl) || url })
+    if (this.entries.includes(entry)) this.kept.set(entry, { url, fullurl: textOnly(res.data?.fullurl) || url })
     return true
   }
 }

@@ -8,7 +8,7 @@ import { HeadModule } from '@/components/headModule/headModule'
 import { sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import type { BalanceFlowTile } from './waterIndex'
-import { listUntilEmpty } from './withdrawShared'
+import { listUntilEmpty } from '@/features/withdrawal/withdrawShared'
 import { flowLines, type BalanceFlowRecord, type FlowLine } from './balanceFlow'
 
 const PAGE_SIZE = 10

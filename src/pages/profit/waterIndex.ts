@@ -3,7 +3,8 @@ import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { manystortabber } from '@/api/merchantApi'
 import { isOk } from '@/utils/format'
-import { QUEUE_BALANCE, QUEUE_LABEL } from './withdrawShared'
+import { QUEUE_BALANCE, QUEUE_LABEL } from '@/features/withdrawal/withdrawShared'
+import { text } from '@/utils/read'
 
 /** One category tile of the balance flow. */
 export interface BalanceFlowTile {
@@ -19,7 +20,6 @@ interface ServerTabEntry {
 }
 
 const FLOW_CATEGORIES = 2
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class WaterIndexPage extends Page {
   readonly state = reactive({ tiles: [] as BalanceFlowTile[] })

@@ -1,7 +1,8 @@
 // What the two leaderboards share: entries, the own standing and picture addresses.
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
+import { asRecord, text } from '@/utils/read'
 
 export interface RankingEntry {
   rank?: number | string
@@ -12,7 +13,7 @@ export interface RankingEntry {
 }
 
 /** Every picture path of the boards is shown under the API base URL. */
-export { underBase as boardPicture } from '@/pages/user/fenxiao/common'
+export { underBase as boardPicture } from '@/features/distribution/common'
 
 /** "第N名", or "暂无" without a place. */
 export function placeText(rank: unknown): string {

@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { contributionName, currentRankingList, historyRankingList } from '@/api/orderApi'
 import { Latest } from '@/frame/latest'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import { loadBoard, type RankingEntry } from './board'
+import { asRecord, text } from '@/utils/read'
 
 /** The contribution board: current and history, scored in the server's credit name. */
 export default class RankingPage extends Page {

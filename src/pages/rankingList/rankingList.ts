@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { backImg, freeList, teamPriceList } from '@/api/orderApi'
 import { Latest } from '@/frame/latest'
-import { asRecord, plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import { loadBoard, type RankingEntry } from './board'
+import { asRecord } from '@/utils/read'
 
 export interface RankingImages {
   free?: string

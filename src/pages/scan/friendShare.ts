@@ -4,10 +4,10 @@ import { platform } from '@/platform'
 import { getPoster } from '@/api/pointsApi'
 import { describe } from '@/api/userApi'
 import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorizeModal/authorizeModal'
-import { asRecord, text } from '@/pages/store/shared'
-import { pngDataUrl } from '@/pages/user/fenxiao/common'
+import { pngDataUrl } from '@/features/distribution/common'
 import { isOk } from '@/utils/format'
 import { getUser } from '@/utils/tokenStore'
+import { asRecord, text } from '@/utils/read'
 
 export const ALBUM_TIPS = '为了让您可以将邀请海报保存到相册，我们需要申请相册保存权限;若您不同意，可在稍后的系统弹窗中拒绝'
 

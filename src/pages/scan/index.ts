@@ -6,10 +6,11 @@ import { board, dineConfig, store } from '@/api/storeApi'
 import { judgeBoard } from '@/api/orderApi'
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
 import { imgUrl, isOk, sameCode } from '@/utils/format'
-import { placeholderDinePicture } from '@/pages/store/pictures'
-import { tableScene } from '@/pages/store/scene'
-import { asRecord, iconOf, text } from '@/pages/store/shared'
-import { shopAddress, tradeHours, type StoreDetail } from '@/pages/store/storeDetail'
+import { placeholderDinePicture } from '@/features/store/pictures'
+import { tableScene } from '@/features/store/scene'
+import { iconOf } from '@/features/store/shared'
+import { shopAddress, tradeHours, type StoreDetail } from '@/features/store/storeDetail'
+import { asRecord, text } from '@/utils/read'
 
 /** The tiles' order types. */
 export const TAKE_AWAY = 4

@@ -7,10 +7,11 @@ import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorize
 import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginModal'
 import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/tabbarModule'
 import { getToken } from '@/utils/tokenStore'
-import { countOf, CountPages, listOf } from '@/pages/store/listPaging'
-import type { StoreCard, StoreCategory } from '@/pages/store/listCards'
-import { plainToast, text } from '@/pages/store/shared'
+import { countOf, CountPages, dataList } from '@/features/store/listPaging'
+import type { StoreCard, StoreCategory } from '@/features/store/listCards'
+import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 export const LOCATION_TIPS = '为了准确判断您周围的商家，我们需要申请开启定位权限;若您不同意，可在稍后的系统弹窗中拒绝'
@@ -51,7 +52,7 @@ export default class ShopStreetPage extends Page {
     },
     first: (res) => {
       this.state.total = countOf(res)
-      return listOf<StoreCard>(res)
+      return dataList<StoreCard>(res)
     },
     total: (): number => this.state.total,
   })

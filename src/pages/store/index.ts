@@ -10,12 +10,13 @@ import { cartTotal, readCart, sameLine, shopLines, upsertLine, writeShopLines, t
 import { imgUrl, isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import type { ApiResponse } from '@/utils/request'
-import { boxValue, stockOf, withSpecs, type ShopGoods, type SpecGoods } from './goods'
-import { placeholderBanners } from './pictures'
-import { decodeScene, storeSceneShopId } from './scene'
-import { SpecPopup } from './specPopup'
-import { asRecord, iconOf, plainToast, text } from './shared'
-import { shopAddress, tradeHours, type StoreDetail, type StoreShop } from './storeDetail'
+import { boxValue, stockOf, withSpecs, type ShopGoods, type SpecGoods } from '@/features/store/goods'
+import { placeholderBanners } from '@/features/store/pictures'
+import { decodeScene, storeSceneShopId } from '@/features/store/scene'
+import { SpecPopup } from '@/features/store/specPopup'
+import { iconOf, plainToast } from '@/features/store/shared'
+import { shopAddress, tradeHours, type StoreDetail, type StoreShop } from '@/features/store/storeDetail'
+import { asRecord, text } from '@/utils/read'
 
 export interface GoodsCategory {
   id: number | string

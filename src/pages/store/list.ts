@@ -4,10 +4,10 @@ import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { storeAllList } from '@/api/storeApi'
-import { countOf, CountPages, listOf, loggedInOrToast, storedAddress } from './listPaging'
-import { byDistance, hasTrade, tradeText, type StoreCard } from './listCards'
+import { countOf, CountPages, dataList, loggedInOrToast, storedAddress } from '@/features/store/listPaging'
+import { byDistance, hasTrade, tradeText, type StoreCard } from '@/features/store/listCards'
 import type { ApiCall } from '@/utils/request'
-import { text } from './shared'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 
@@ -21,7 +21,7 @@ export default class StoreListPage extends Page {
     },
     first: (res) => {
       this.state.total = countOf(res)
-      const rows = listOf<StoreCard>(res)
+      const rows = dataList<StoreCard>(res)
       const { latitude, longitude } = this.state
       return latitude !== '' && longitude !== '' ? byDistance(rows, latitude, longitude) : rows
     },

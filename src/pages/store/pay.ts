@@ -11,7 +11,7 @@ import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginM
 import { isOk } from '@/utils/format'
 import { payMerchantParams, runPaymentReturn, startHandoff } from '@/utils/payment'
 import { getToken, getUser, type UserRecord } from '@/utils/tokenStore'
-import { shopNotice } from '../createOrder/checkoutBill'
+import { shopNotice } from '@/features/checkout/checkoutBill'
 
 const ORDERS = '/pages/orders/index'
 

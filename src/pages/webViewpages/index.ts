@@ -8,6 +8,7 @@ import { isOk } from '@/utils/format'
 import { readMerchantIdentity } from '@/utils/merchantStore'
 import { getUser } from '@/utils/tokenStore'
 import type { ApiCall, ApiData } from '@/utils/request'
+import { text } from '@/utils/read'
 
 /** The kinds of e-signature page. */
 export type SignPageType = '个人' | '企业' | '合同' | '分账' | '企业分账' | '事业部' | '代理'
@@ -33,8 +34,6 @@ const CERTIFICATION = '/pages/business/realAuth'
 export const BAD_ADDRESS = '签署页面地址无效，请稍后再试'
 const CLOSE_DELAY = 80
 const PROGRESS_COLOR = '#FF3333'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The remote page is shown only from https (plain http only where the settings allow it: demo and tests). */
 export function isSignAddress(address: string): boolean {

@@ -1,5 +1,4 @@
 import { config } from '@/config'
-import { EncodedStore } from '../encodedStore'
 import { FetchHttp } from '../fetchHttp'
 import type { Ads, PageStack, Permissions, Platform } from '../types'
 import { askDevice } from './device'
@@ -7,17 +6,11 @@ import { keepFile, readFile } from './files'
 import { createLocation } from './location'
 import { createMedia } from './media'
 import { createRuntime, type RuntimeHooks } from './runtime'
+import { localStore, tabStore } from './stores'
 import { panel } from './stubs'
 import { WebUI } from './ui'
 import { createWeChat, type AppHooks } from './wechat'
 import { createWebView } from './webView'
-
-const localStore = new EncodedStore({
-  getItem: (k) => window.localStorage.getItem(k),
-  setItem: (k, v) => window.localStorage.setItem(k, v),
-  removeItem: (k) => window.localStorage.removeItem(k),
-  keys: () => Object.keys(window.localStorage),
-})
 
 export interface WebHooks extends AppHooks, RuntimeHooks {}
 
@@ -62,6 +55,7 @@ export function createWebPlatform(pages: PageStack, hooks: WebHooks): Platform {
   return {
     pages,
     storage: localStore,
+    session: tabStore,
     http,
     ui: new WebUI(),
     location: createLocation(),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type AddressListPage from '@/pages/user/address/index'
-import { pickAddress } from '@/pages/createOrder/deliveryMode'
+import { pickAddress } from '@/features/checkout/deliveryMode'
 import { app, launch, loginAs, routes, settle, topPage } from '@tests/support/harness'
 
 const LIST = '/pages/user/address/index'

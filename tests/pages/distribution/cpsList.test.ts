@@ -18,8 +18,10 @@ function serveNamed(path: string, slow: (body: any) => boolean, gate: Promise<vo
 }
 
 describe('affiliate goods list', () => {
-  it('without a platform it asks for nothing and stays empty', async () => {
+  it('without a platform it asks for nothing and stays empty, also at the bottom', async () => {
     const page = await launch<ShopListPage>('/pages/cpsPages/shoplist')
+    page.onReachBottom()
+    await settle()
     expect(bodies(LIST)).toEqual([])
     expect(page.state.listData).toEqual([])
   })

@@ -3,7 +3,7 @@ import type TeamPage from '@/pages/user/fenxiao/team/index'
 import type TeamListPage from '@/pages/user/fenxiao/team/teamlist'
 import type TeamDetailPage from '@/pages/user/fenxiao/team/teamDetail'
 import { chartDataOf, teamChartOptions } from '@/pages/user/fenxiao/team/teamChart'
-import { levelName, maskPhone } from '@/pages/user/fenxiao/common'
+import { levelName, maskPhone } from '@/features/distribution/common'
 import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
 
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
@@ -195,9 +195,11 @@ describe('fan detail', () => {
     expect(routes()).toHaveLength(2)
   })
 
-  it('without ids nothing is asked; the superior code is copied and the popup closes', async () => {
+  it('without ids nothing is asked, also at the bottom; the superior code is copied and the popup closes', async () => {
     loginAs()
     const bare = await launch<TeamDetailPage>('/pages/user/fenxiao/team/teamDetail')
+    bare.onReachBottom()
+    await settle()
     expect(app().backend.requests('/joint/corps/user_info')).toEqual([])
     expect(bare.state.list).toEqual([])
     const page = await openPage<TeamDetailPage>('/pages/user/fenxiao/team/teamDetail?ids=2101')

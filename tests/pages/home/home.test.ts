@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { request } from '@/utils/request'
 import type IndexPage from '@/pages/index/index'
-import { couponBadge, type CpsGoods } from '@/pages/index/cpsGoods'
+import { couponBadge, type CpsGoods } from '@/features/cps/cpsGoods'
 import { app, launch, loginAs, routes, settle } from '@tests/support/harness'
 import { loginThroughPopup } from './loginFlow'
 import { answerLater } from '@tests/support/gated'

@@ -17,7 +17,8 @@ function asMerchant(): void {
 function serveUploads(): void {
   app().backend.answer(UPLOAD, async (_b: unknown, req: Request) => {
     const file = (await req.formData()).get('file') as File
-    if (file.name.startsWith('nodata')) return { code: 0, msg: '上传失败' }
+    if (file.name.startsWith('nodata')) return { code: 0, msg: '文件过大', data: {} }
+    if (file.name.startsWith('nourl')) return { code: 1, msg: '', data: { fullurl: 'https://cdn.test/uploads/x.png' } }
     return { code: 1, data: { url: `/uploads/${file.name}`, fullurl: `https://cdn.test/uploads/${file.name}` } }
   })
 }
@@ -193,13 +194,15 @@ describe('goods editor: checks', () => {
 describe('goods editor: pictures', () => {
   it('uploads in the direct pattern with "type" "img"; the list picture keeps its path, the carousel full URLs', async () => {
     const page = await openEditor()
-    app().platform.pictures.push(['/tmp/list.png'], ['/tmp/c1.png', '/tmp/nodata.png', '/tmp/c2.png'])
+    app().platform.pictures.push(['/tmp/list.png'], ['/tmp/c1.png', '/tmp/nodata.png', '/tmp/nourl.png', '/tmp/c2.png'])
     await page.pictures.addListPicture()
     expect(app().platform.loading).toEqual(['show:图片上传中', 'hide'])
     await page.pictures.addCarousel()
     expect(app().backend.requests(UPLOAD).map((r) => r.body)).toEqual(
-      ['list', 'c1', 'nodata', 'c2'].map((n) => ({ type: 'img', file: `file:${n}.png` })),
+      ['list', 'c1', 'nodata', 'nourl', 'c2'].map((n) => ({ type: 'img', file: `file:${n}.png` })),
     )
+    // A refused picture, or one without its stored path, is not added and says so.
+    expect(app().platform.toasts.filter((t) => t.type === 'error').map((t) => t.title).sort()).toEqual(['上传失败', '文件过大'].sort())
     expect(page.state.form.image).toBe('/uploads/list.png')
     expect(page.state.fileList.map((e) => e.url)).toEqual(['https://cdn.test/uploads/list.png'])
     expect(page.state.filePhotoList.map((e) => e.url).sort()).toEqual(['https://cdn.test/uploads/c1.png', 'https://cdn.test/uploads/c2.png'])

@@ -26,7 +26,7 @@ const goods = (n: number, more: Partial<MerchantGoods> = {}) =>
 describe('merchant goods list: loading, tabs and search', () => {
   it('the first show lists the on-shelf goods with status "1" as text; a tab tap sends the number', async () => {
     const page = await openList()
-    expect(app().backend.last(LIST)?.body).toMatchObject({ shop_id: '1', key: '', page: 1, pageSize: 30, status: '1' })
+    expect(app().backend.last(LIST)?.body).toMatchObject({ shop_id: 1, key: '', page: 1, pageSize: 30, status: '1' })
     expect(names(page)).toContain('红烧肉')
     expect(names(page)).not.toContain('柠檬茶')
     page.changeTabs(2)
@@ -114,7 +114,7 @@ describe('merchant goods list: delete and the ways out', () => {
     await page.del(item)
     await settle()
     expect(app().platform.modals.at(-1)).toMatchObject({ title: '确定删除？', content: '' })
-    expect(app().backend.last(DEL)?.body).toMatchObject({ shop_id: '1', goods_id: item.id })
+    expect(app().backend.last(DEL)?.body).toMatchObject({ shop_id: 1, goods_id: item.id })
     expect(app().platform.lastToast).toMatchObject({ title: '删除成功', type: 'success', icon: 'success' })
     expect(app().backend.requests(LIST)).toHaveLength(2)
     expect(names(page)).not.toContain('米饭')

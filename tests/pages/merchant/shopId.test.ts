@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { app, launch, loginAs } from '@tests/support/harness'
+import type { GoodsListPage } from '@/pages/business/goodsList'
+import type { MerchantGoods } from '@/pages/business/merchantGoods'
+import { app, launch, loginAs, settle } from '@tests/support/harness'
 
 // Each merchant page sends the stored shop id under its own key.
 const PAGES: [string, string, string][] = [
@@ -9,6 +11,7 @@ const PAGES: [string, string, string][] = [
   ['/pages/business/dineOrderlist', '/main/store/dineOrderList', 'shop_id'],
   ['/pages/business/dineService', '/main/store/listBoard', 'shop_id'],
   ['/pages/business/goodsPadd', '/main/store/typeData', 'shop_id'],
+  ['/pages/business/shopThree', '/main/store/pGoods', 'shop_id'],
 ]
 
 describe('the shop id merchant pages send', () => {
@@ -21,4 +24,13 @@ describe('the shop id merchant pages send', () => {
       expect(app().backend.last(path)?.body?.[key]).toBe(stored)
     },
   )
+
+  it.each([12, '12'])('the goods list deletes with the shop id as stored (%j)', async (stored) => {
+    loginAs()
+    app().platform.storage.set('shopInfo', { shop_id: stored, user_id: 1001, shop: {} })
+    const page = await launch<GoodsListPage>('/pages/business/shopThree')
+    await page.del({ id: 101 } as MerchantGoods)
+    await settle()
+    expect(app().backend.last('/main/store/pDelGoods')?.body).toMatchObject({ shop_id: stored, goods_id: 101 })
+  })
 })

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type BasePage from '@/pages/pattern/base'
-import { advance, app, launch, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
-import { asMerchant, DETAIL, errors, openEditor, SAVE, saves, SHOP } from './support'
+import type FourPage from '@/pages/pattern/four'
+import type SevenPage from '@/pages/pattern/seven'
+import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
+import { asMerchant, DETAIL, errors, openEditor, SAVE, save, saves, SHOP } from './support'
 
 const OPENID = '/joint/login/getUserInfo'
 const USER = '/joint/user/getUserInfo'
@@ -160,5 +162,44 @@ describe('editor load and save', () => {
     expect(saves()).toBe(2)
     expect(page.state.form.ratio).toBe(20)
     expect(routes()).toEqual(['pages/pattern/index', 'pages/pattern/base'])
+  })
+})
+
+describe('an editor opened without a stored shop record', () => {
+  const STORE = '/main/store/getStore'
+  const EDITORS = [
+    ['/pages/pattern/four', 'commission'],
+    ['/pages/pattern/seven', 'mendOrder'],
+  ] as const
+  type Editor = FourPage & Partial<Pick<SevenPage, 'set'>>
+
+  it.each(EDITORS)('%s saves nothing while the store is on its way, then saves with the shop and code %s', async (route, code) => {
+    loginAs()
+    const held = app().backend.hold(STORE)
+    const page = await launch<Editor>(`${route}?code=${code}`)
+    page.set?.('money', 100)
+    expect(await save(page)).toEqual(['店铺信息加载中，请稍后再试'])
+    expect(saves()).toBe(0)
+    held.release()
+    await settle()
+    expect(await save(page)).toEqual([])
+    expect(app().backend.last(SAVE)?.body).toMatchObject({ shop_id: '1', code })
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '店铺不存在', data: null }],
+    ['failed on the HTTP level', new Response(JSON.stringify({ code: 500, msg: '服务器错误' }), { status: 500 })],
+    ['lost', Response.error()],
+  ])('a store call %s: a save asks for the store again and keeps the code of the query', async (_how, answer) => {
+    loginAs()
+    app().backend.answer(STORE, answer, { once: true })
+    const page = await launch<FourPage>('/pages/pattern/four?code=commission')
+    expect(app().backend.requests(DETAIL)).toHaveLength(0)
+    expect(await save(page)).toContain('店铺信息加载中，请稍后再试')
+    expect(saves()).toBe(0)
+    expect(app().backend.requests(STORE)).toHaveLength(2)
+    expect(app().backend.last(DETAIL)?.body).toMatchObject({ shop_id: '1', code: 'commission' })
+    await save(page)
+    expect(app().backend.last(SAVE)?.body).toMatchObject({ shop_id: '1', code: 'commission' })
   })
 })

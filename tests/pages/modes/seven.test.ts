@@ -104,6 +104,22 @@ describe('7.0 order entry: send and payment', () => {
     expect(routes()).toEqual(CENTRE_AGAIN)
   })
 
+  it.each([{}, { paydata: null }, { paydata: { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: '' } }])(
+    'an accepted entry without the five payment values (%j) starts no payment and stays, with an error toast',
+    async (data) => {
+      const page = await openEntry()
+      fillIn(page, { money: 100 })
+      app().backend.answer(SAVE, { code: 1, msg: '提交成功', data }, { once: true })
+      expect(await save(page)).toEqual(['未获取到支付信息，请稍后再试'])
+      expect(app().platform.toasts.filter((t) => t.type === 'success')).toEqual([])
+      expect(app().platform.payments).toEqual([])
+      expect(routes()).toEqual(['pages/business/shopFour', 'pages/pattern/index', 'pages/pattern/seven'])
+      await save(page)
+      expect(saves()).toBe(2)
+      expect(app().platform.payments).toHaveLength(1)
+    },
+  )
+
   it('a refusal, an HTTP failure or a lost call releases "保存"; nothing is paid', async () => {
     const page = await openEntry()
     fillIn(page, { money: 100 })

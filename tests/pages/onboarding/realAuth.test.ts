@@ -104,18 +104,28 @@ describe('certification hub: split-account contract', () => {
     expect(backend().last(DOWNLOAD)?.body).toEqual({ user_id: 2002, task_id: 'task-9', app_token: TOKEN })
   })
 
-  it.each([
-    [{ task_id: 'task-9', status: 'sign_progress' }],
-    [{}],
-  ])('task %j opens the popup on show; a task not arrived in time is downloaded without id', async (task) => {
-    answer(TASK, 1, task)
+  it('a task that answers after the 1500 ms is downloaded once it is in, with its id', async () => {
+    answer(TASK, 1, { task_id: 'task-9', status: 'sign_progress' })
     const hold = backend().hold(TASK)
     const page = await hub({ divide: '2' })
-    await advance(1500)
-    expect(backend().last(DOWNLOAD)?.body).toEqual({ user_id: 2002, app_token: TOKEN })
+    await advance(3000)
+    expect(backend().requests(DOWNLOAD)).toHaveLength(0)
     hold.release()
     await settle()
     expect(page.state.popupShow).toBe(true)
+    expect(backend().requests(DOWNLOAD).map((r) => r.body)).toEqual([{ user_id: 2002, task_id: 'task-9', app_token: TOKEN }])
+  })
+
+  it.each([
+    ['without a task id', 1, {}],
+    ['refused', 0, null],
+  ])('a task %s opens the popup or says why, and no download goes out', async (_how, code, task) => {
+    answer(TASK, code, task, '合同不存在')
+    const page = await hub({ divide: '2' })
+    await advance(1500)
+    expect(backend().requests(DOWNLOAD)).toHaveLength(0)
+    if (code === 1) expect(page.state.popupShow).toBe(true)
+    else expect(app().platform.lastToast).toEqual(expect.objectContaining({ title: '合同不存在', type: 'error' }))
   })
 
   it('a failed download shows its text', async () => {
@@ -212,6 +222,7 @@ describe('real-name status page', () => {
     expect(page.state.status).toBe(shown)
     expect(page.block?.title ?? null).toBe(title)
     expect(page.state.qrImage).toBe('data:image/gif;base64,R0lGOD')
+    expect(backend().last(REALNAME)?.body).toEqual({ app_token: TOKEN })
   })
 
   it('the in-review lines differ by status; an empty code hides the QR; a refusal is an error toast', async () => {

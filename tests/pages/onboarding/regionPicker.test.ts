@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RegionPicker } from '@/components/regionPicker/regionPicker'
-import type { RegionPick } from '@/pages/user/shop/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
 import { app, settle } from '@tests/support/harness'
 import { hostPage, mountOn } from '../../components/host'
 

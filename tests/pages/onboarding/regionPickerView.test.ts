@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import RegionPickerView from '@/components/regionPicker/regionPicker.vue'
-import type { RegionPick } from '@/pages/user/shop/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
 import { app, settle } from '@tests/support/harness'
 import { hostPage, mountOn } from '../../components/host'
 

@@ -311,6 +311,24 @@ describe('bank authentication: branch search', () => {
   })
 })
 
+describe('bank authentication: an edited branch', () => {
+  it('clears the picked codes, so the public account asks for a branch again', async () => {
+    const page = await open()
+    await filled(page, 0)
+    page.bankSearch('工商银行杭州')
+    await settle()
+    page.pickBranch({ head_code: '102', branch_code: '1023', branch_name: '工商银行杭州西湖支行' })
+    page.bankSearch('工商银行杭州西湖支行')
+    expect(page.state.form).toMatchObject({ bank_code: '102', branch_code: '1023' })
+    page.bankSearch('工商银行杭州西湖')
+    expect(page.state.form).toMatchObject({ bank_code: '', branch_code: '' })
+    page.handleSubmit()
+    await settle()
+    expect(app().platform.lastToast).toEqual(errorToast('请选择开会行支行'))
+    expect(backend().requests(SUBMIT)).toHaveLength(0)
+  })
+})
+
 describe('bank authentication: submit', () => {
   it('saves draft 2 before sending, sends the form once, and opens the merchant centre 2000 ms after its success', async () => {
     const page = await open()

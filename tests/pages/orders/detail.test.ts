@@ -3,7 +3,7 @@ import type OrderDetailPage from '@/pages/orders/detail'
 import type OrdersPage from '@/pages/orders/index'
 import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
 import { CANCEL, DELIVERY, INFO, cashierLaunch, order } from './fixtures'
-import type { OrderRecord } from '@/pages/orders/orderLabels'
+import type { OrderRecord } from '@/features/orders/orderLabels'
 
 async function openDetail(record?: Partial<OrderRecord>, url = '/pages/orders/detail?id=7') {
   loginAs('demo-token-13800138000', { id: 1001, phone: '13800138000' })

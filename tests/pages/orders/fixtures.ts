@@ -1,5 +1,5 @@
 import { app } from '@tests/support/harness'
-import type { OrderRecord } from '@/pages/orders/orderLabels'
+import type { OrderRecord } from '@/features/orders/orderLabels'
 
 export const LIST = '/joint/order/orderList'
 export const INFO = '/joint/order/orderInfo'

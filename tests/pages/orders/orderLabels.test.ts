@@ -7,7 +7,7 @@ import {
   statusLabel,
   tabIndexOf,
   type OrderLine,
-} from '@/pages/orders/orderLabels'
+} from '@/features/orders/orderLabels'
 
 const line = (extra: Partial<OrderLine> = {}): OrderLine => ({ id: 1, name: '面', ...extra })
 

@@ -5,7 +5,7 @@ import OrdersPage from '@/pages/orders/index'
 import OrdersView from '@/pages/orders/index.vue'
 import OrderDetailPage from '@/pages/orders/detail'
 import DetailView from '@/pages/orders/detail.vue'
-import { withCancelShow, type OrderRecord } from '@/pages/orders/orderLabels'
+import { withCancelShow, type OrderRecord } from '@/features/orders/orderLabels'
 import { order } from './fixtures'
 
 function listWith(...records: OrderRecord[]): OrdersPage {

@@ -164,6 +164,27 @@ describe('feedback form', () => {
     expect([page.state.title, page.state.info]).toEqual(['标题', '描述'])
   })
 
+  it('a refused upload, or one without a stored path, adds nothing and shows the server\'s message', async () => {
+    const page = await openForm()
+    app().backend.answer(UPLOAD, async (_b: unknown, req: Request) => {
+      const name = ((await req.formData()).get('file') as File).name
+      if (name === 'b.png') return { code: 0, msg: '文件过大', data: {} }
+      if (name === 'c.png') return { code: 1, msg: '', data: {} }
+      return { code: 1, data: { url: '/uploads/a.png', fullurl: 'http://x/uploads/a.png' } }
+    })
+    app().platform.pictures.push(['/tmp/a.png', '/tmp/b.png', '/tmp/c.png'])
+    await page.choosePictures()
+    await settle()
+    expect(page.state.fileList.map((f) => f.url)).toEqual(['http://x/uploads/a.png'])
+    expect(page.state.imgList).toEqual(['/uploads/a.png'])
+    expect(app().platform.toasts.filter((t) => t.type === 'error').map((t) => t.title).sort()).toEqual(['上传失败', '文件过大'].sort())
+    page.inputTitle('标题')
+    page.inputInfo('描述')
+    page.submit()
+    await settle()
+    expect(app().backend.last(SEND)?.body.images).toBe('/uploads/a.png')
+  })
+
   it('holds at most nine pictures', async () => {
     const page = await openForm()
     app().platform.pictures.push(Array.from({ length: 12 }, (_, i) => `/tmp/${i}.png`))

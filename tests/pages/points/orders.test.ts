@@ -183,14 +183,18 @@ describe('points order logistics', () => {
     expect(app().platform.toasts).toHaveLength(shown)
   })
 
-  it('failed answers show plain toasts', async () => {
+  it('failed answers show plain toasts, and the two "复制" then copy nothing and report nothing', async () => {
     loginAs()
     app().backend.answer(LOGISTICS, { code: 0, msg: '暂无物流信息', data: null })
     app().backend.answer(DETAIL, { code: 0, msg: '订单不存在', data: null })
-    await launch<SeeLogisticsPage>('/pages/pointsMall/seeLogistics?ids=1')
+    const page = await launch<SeeLogisticsPage>('/pages/pointsMall/seeLogistics?ids=1')
     expect(app().platform.toasts.map((t) => [t.title, t.icon]).sort()).toEqual([
       ['暂无物流信息', 'none'],
       ['订单不存在', 'none'],
     ])
+    await page.copy(page.state.logistics.no)
+    await page.copy(page.state.order.order_no)
+    expect(app().platform.clipboard).toEqual([])
+    expect(app().platform.toasts).toHaveLength(2)
   })
 })

@@ -41,7 +41,6 @@ describe('share materials: "复制文案"', () => {
     ['paragraphs become line breaks', '<p>第一段</p><p>第二段</p>', '\n第一段\n\n第二段\n'],
     ['"&nbsp;" and ";" are removed', '<p>a&nbsp;b;c</p>', '\nabc\n'],
     ['other tags give no line break', '<p class="x">a<br/>b<P>c', 'abc'],
-    ['only "&nbsp;" still counts as text', '&nbsp;', ''],
     ['an entity loses only its ";"', 'A&amp;B', 'A&ampB'],
     ['long text is cut at 1000 characters first', long, `${'a'.repeat(500)}...`],
   ])('%s', async (_name, content, copied) => {
@@ -51,10 +50,13 @@ describe('share materials: "复制文案"', () => {
     expect(app().platform.lastToast).toMatchObject({ title: '复制成功', icon: 'success', duration: 2000 })
   })
 
-  it('a post without text is refused; a failed copy shows nothing', async () => {
+  it('a post without text to copy is refused and copies nothing; a failed copy shows nothing', async () => {
     const page = await openSource()
-    await page.parsedContent({ id: 1, content: '<p><img src="http://x/1.png"></p>' })
-    expect(app().platform.lastToast).toMatchObject({ title: '当前没有文案，不能复制', type: 'error' })
+    for (const content of ['<p><img src="http://x/1.png"></p>', '&nbsp;', '<p>&nbsp;</p><p>;</p>']) {
+      await page.parsedContent({ id: 1, content })
+      expect([content, app().platform.lastToast]).toMatchObject([content, { title: '当前没有文案，不能复制', type: 'error' }])
+    }
+    expect(app().platform.clipboard).toEqual([])
     app().platform.clipboardFails = true
     const shown = app().platform.toasts.length
     await page.parsedContent({ id: 1, content: '<p>文案</p>' })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { app, launch, loginAs, settle } from '@tests/support/harness'
 import ScanPage, { DINE_IN, TAKE_AWAY } from '@/pages/scan/index'
-import { placeholderDinePicture } from '@/pages/store/pictures'
+import { placeholderDinePicture } from '@/features/store/pictures'
 
 const open = (query: string) => launch<ScanPage>(`/pages/scan/index${query}`)
 const sent = (path: string) => app().backend.requests(path).map((r) => r.body)

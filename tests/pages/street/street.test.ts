@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type ShopStreetPage from '@/pages/shopStreet/index'
 import { LOCATION_TIPS } from '@/pages/shopStreet/index'
 import type StoreListPage from '@/pages/store/list'
-import { getDistance, kilometres, type StoreCard } from '@/pages/store/listCards'
+import { getDistance, kilometres, type StoreCard } from '@/features/store/listCards'
 import { app, launch, loginAs, openPage, routes, settle } from '@tests/support/harness'
 import { loginThroughPopup } from '../home/loginFlow'
 

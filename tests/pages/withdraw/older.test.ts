@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type WithdrawalBalancePage from '@/pages/user/withdrawal/balance'
 import type WithdrawalPage from '@/pages/user/withdrawal/index'
 import type ProfitWithdrawalPage from '@/pages/profit/profitWithdrawal'
-import { emptyForm, formProblem, type OlderWithdrawal, type OlderWithdrawalForm } from '@/pages/user/withdrawal/withdrawForm'
+import { emptyForm, formProblem, type OlderWithdrawal, type OlderWithdrawalForm } from '@/features/withdrawal/withdrawForm'
 import { advance, app, launch, loginAs, routes, settle, useFakeTimers } from '@tests/support/harness'
 
 const WITHDRAW = '/joint/user/withdraw'
@@ -32,6 +32,9 @@ describe('older withdrawal forms: checks in their order', () => {
     [{ ...ALIPAY, money: '0' }, '请填写正确的提现金额'],
     [{ ...ALIPAY, money: '50' }, '最大提现金额:30元！'],
     [{ ...ALIPAY, money: '30.00' }, undefined],
+    // Amounts finer than cents are refused, not checked rounded.
+    [{ ...ALIPAY, money: '30.004' }, '请填写正确的提现金额'],
+    [{ ...ALIPAY, money: '0.001' }, '请填写正确的提现金额'],
   ] as const)('%j gives %j', (fields, message) => {
     expect(formProblem({ ...emptyForm('4'), ...fields }, { balance: '30' })).toBe(message)
   })
@@ -71,7 +74,7 @@ describe('the withdrawal page', () => {
     page.submit()
     expect(app().platform.lastToast).toMatchObject({ title: '最大提现金额:30元！', type: 'error' })
 
-    fill(page.withdrawal, { money: '20', memo: '零花' })
+    fill(page.withdrawal, { money: ' 20 ', memo: '零花' })
     page.submit()
     await settle()
     const body = app().backend.last(WITHDRAW)?.body

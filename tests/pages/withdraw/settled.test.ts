@@ -79,6 +79,23 @@ describe('profit-centre withdrawal form: checks in their order', () => {
     expect(app().backend.requests(WITHDRAW)).toHaveLength(0)
   })
 
+  it.each([
+    [{ label: '会员', type: 2, money: '100.00' }, undefined],
+    [{ label: '排队免单', type: 1, money: '120.00' }, '1'],
+    [{ label: '排队免单', type: 1, money: '120.00' }, '2'],
+  ] as const)('an amount with more than two decimals is refused, and what is sent is what was checked (%j, tab %s)', async (info, tab) => {
+    app().backend.answer(PARTS, ok({ money: '100.00', cps_money: '100.00' }))
+    const page = await openForm(info)
+    if (tab) page.selectTab(tab)
+    for (const money of ['100.004', '0.001', '1.000']) {
+      await submit(page, money)
+      expect(app().platform.lastToast).toMatchObject({ title: '请输入提现金额', type: 'error' })
+    }
+    expect(sent()).toEqual([])
+    await submit(page, ' 100.00 ')
+    expect(sent().map((r) => r.money)).toEqual(['100.00'])
+  })
+
   it('the service provider past 65 is refused before any amount check; under 65 the amounts follow', async () => {
     app().backend.answer(CARD, ok({ name: '张朗禾', card_no: '6222', cert_no_info: { code: 1 } }), { once: true })
     let page = await openForm({ label: '服务商', type: 6, money: '10' })

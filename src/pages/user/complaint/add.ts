@@ -78,11 +78,15 @@ export default class FeedbackAddPage extends Page {
     this.uploading += files.length
     return Promise.all(
       files.map((f) =>
-        uploadPicture(f).then((res) => {
+        uploadPicture(f).then(({ stored, msg }) => {
           this.uploading--
-          if (this.destroyed || !res?.data) return
-          this.state.fileList.push({ url: String(res.data.fullurl ?? ''), status: 'done' })
-          this.state.imgList.push(String(res.data.url ?? ''))
+          if (this.destroyed) return
+          if (!stored?.data) {
+            if (msg) this.showToast(msg, 'error')
+            return
+          }
+          this.state.fileList.push({ url: String(stored.data.fullurl ?? ''), status: 'done' })
+          this.state.imgList.push(String(stored.data.url ?? ''))
         }),
       ),
     ).then(() => undefined)

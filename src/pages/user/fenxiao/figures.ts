@@ -2,9 +2,9 @@
 import { queryJson } from '@/frame/query'
 import { platform } from '@/platform'
 import type { ShareContent } from '@/platform/types'
-import { text } from '@/pages/store/shared'
 import { centsText, money, sameCode, toCents } from '@/utils/format'
-import { moneyOr } from './common'
+import { moneyOr } from '@/features/distribution/common'
+import { text } from '@/utils/read'
 
 export interface DistributionHome {
   today_income?: string | number

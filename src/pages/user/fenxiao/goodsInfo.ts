@@ -2,12 +2,13 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import type { Query } from '@/platform/types'
 import { goodDetail, isAgentBoss } from '@/api/distributionApi'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import { getUser } from '@/utils/tokenStore'
-import { backOrHome } from './common'
+import { backOrHome } from '@/features/distribution/common'
 import { predictText, shareLink, shareToFriends, type AgentGate, type DistributionGoods } from './figures'
 import type { ShareContent } from '@/platform/types'
+import { asRecord, text } from '@/utils/read'
 
 /** One goods item shared for commission, with its pictures and description. */
 export default class GoodsInfoPage extends Page {

@@ -6,11 +6,11 @@ import { platform } from '@/platform'
 import { distributionHome, isAgentBoss, poster, teamGoodsList } from '@/api/distributionApi'
 import { shopMessage } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { getUser, sameLogin, setUser } from '@/utils/tokenStore'
-import { hasLevel, pngDataUrl, totalAndRows } from './common'
+import { hasLevel, pngDataUrl, totalAndRows } from '@/features/distribution/common'
 import {
   identityAmount,
   identityLabel,
@@ -24,6 +24,7 @@ import {
   type DistributionHome,
 } from './figures'
 import type { ShareContent } from '@/platform/types'
+import { asRecord, text } from '@/utils/read'
 
 export const entries = [
   { label: '分享海报', picture: '/static/img/yonghutuiguang.svg', target: '' },

@@ -11,8 +11,9 @@ import { userExchange, userExchangeInfo } from '@/api/pointsApi'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/pages/profit/withdrawShared'
+import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/features/withdrawal/withdrawShared'
 import { exchangeButtons, orderLines, quoteRows, type ExchangeKind, type ExchangeQuote, type QueueOrder } from './queueOrder'
+import { text } from '@/utils/read'
 
 /** The queue balance: withdrawable (also the current balance) and not yet withdrawable. */
 export interface QueueBalance {
@@ -21,7 +22,6 @@ export interface QueueBalance {
 }
 
 const PAGE_SIZE = 20
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class QueueBalancePage extends Page {
   readonly exchangeGate = new SendGate()

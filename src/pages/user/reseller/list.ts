@@ -4,7 +4,7 @@ import type { Query } from '@/platform/types'
 import { withdrawLog } from '@/api/userApi'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import type { ApiCall } from '@/utils/request'
-import { listUntilEmpty } from '@/pages/profit/withdrawShared'
+import { listUntilEmpty } from '@/features/withdrawal/withdrawShared'
 
 const PAGE_SIZE = 10
 

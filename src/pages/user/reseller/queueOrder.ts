@@ -1,6 +1,7 @@
 // Display rules of a queued order and of the exchange quote.
 import { dateUpdate, money, sameCode } from '@/utils/format'
-import { figure } from '@/pages/profit/withdrawShared'
+import { figure } from '@/features/withdrawal/withdrawShared'
+import { text } from '@/utils/read'
 
 export interface QueueOrder {
   id: number | string
@@ -42,8 +43,6 @@ export interface OrderLine {
   value: string
   highlight?: boolean
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function statusLabel(status: unknown): string {
   if (sameCode(status, 0)) return '未返单'

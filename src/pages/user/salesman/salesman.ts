@@ -4,12 +4,13 @@ import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { extensionShop, salesamanInsert, salesmanShopSum, shopList } from '@/api/storeApi'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
-import { backOrHome, totalAndRows } from '@/pages/user/fenxiao/common'
+import { plainToast } from '@/features/store/shared'
+import { backOrHome, totalAndRows } from '@/features/distribution/common'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { StorageKey } from '@/utils/storageKeys'
 import { getToken, getUser } from '@/utils/tokenStore'
+import { asRecord, text } from '@/utils/read'
 
 export interface BoundMerchant {
   name?: string

@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { salesmanList } from '@/api/storeApi'
-import { plainToast, text } from '@/pages/store/shared'
-import { totalAndRows } from '@/pages/user/fenxiao/common'
+import { plainToast } from '@/features/store/shared'
+import { totalAndRows } from '@/features/distribution/common'
 import type { ApiCall } from '@/utils/request'
+import { text } from '@/utils/read'
 
 export interface SalesmanIncome {
   shop_name?: string

@@ -11,22 +11,9 @@ import { RegionPicker } from '@/components/regionPicker/regionPicker'
 import { isOk, sameCode } from '@/utils/format'
 import { uploadDirect, type UploadEntry, type UploadResult } from '@/utils/upload'
 import { APPLY_CHECKS, PERMIT_REGIONS, applicationDraft, emptyApplication, type MerchantApplication } from './applyForm'
-import {
-  FileIds,
-  MerchantLogType,
-  OVERSIZE,
-  PictureTicket,
-  getmerchant_logAddfun,
-  isRecord,
-  readDraft,
-  reading,
-  shownEntry,
-  text,
-  withinLimit,
-  type PickedPicture,
-  type PictureHost,
-  type RegionPick,
-} from './settled'
+import { AUTH_TEXT, FileIds, MerchantLogType, OVERSIZE, PictureTicket, getmerchant_logAddfun, readDraft, reading, shownEntry, withinLimit, type PickedPicture, type PictureHost } from '@/features/settlement/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
+import { isRecord, text } from '@/utils/read'
 
 export type ApplyPictures = 'licence' | 'front' | 'indoor'
 type FileIdField = 'license_pic' | 'store_header_pic' | 'store_indoor_pic'
@@ -36,7 +23,6 @@ interface ShopCategory {
   name: string
 }
 
-export const AUTH_TEXT = '为了让您可以快速上传和拍照身份证信息，我们需要申请开启拍照和相册权限，可在稍后的系统弹窗中拒绝'
 const PHONE_PROMPT = '入驻需要手机授权哦！'
 const NO_POSITION = '请检查是否开启定位！'
 const MAX: Record<ApplyPictures, number> = { licence: 1, front: 1, indoor: 9 }
@@ -185,7 +171,7 @@ export default class ApplyPage extends Page implements PictureHost<ApplyPictures
     const shown = this.listOf(list)
     const files = withinLimit(picked, () => this.oversizefun()).slice(0, Math.max(0, MAX[list] - shown.length))
     if (!files.length) return Promise.resolve()
-    return uploadDirect(files, { type: 'img' }, (res) => this.uploaded(list, res))
+    return uploadDirect(this, files, { type: 'img' }, (res) => this.uploaded(list, res))
   }
 
   private listOf(list: ApplyPictures): UploadEntry[] {

@@ -1,6 +1,6 @@
 // The merchant entry application: its record, its checks in their order and the regions that ask for
 // the deposit-account number.
-import { charCount } from './settled'
+import { charCount } from '@/features/settlement/settled'
 
 export interface MerchantApplication {
   name: string

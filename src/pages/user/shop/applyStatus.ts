@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import type { Query } from '@/platform/types'
 import { realnameQuery } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
-import { text } from './settled'
+import { text } from '@/utils/read'
 
 export interface StatusBlock {
   icon: 'refused' | 'review' | 'success'
@@ -24,7 +24,8 @@ export default class ApplyStatusPage extends Page {
 
   override onLoad(query: Query): void {
     this.state.status = query.status ?? ''
-    realnameQuery().then((res) => {
+    // An empty data object, as every call sends: the request puts the login token into it.
+    realnameQuery({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.qrText = text(res.data)
       this.state.qrImage = `data:image/gif;base64,${this.state.qrText}`

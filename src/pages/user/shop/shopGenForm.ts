@@ -1,5 +1,5 @@
 // The settlement bank-account form: its record, its display record, its dates and its checks in their order.
-import { charCount, eightDigitText } from './settled'
+import { charCount, eightDigitText } from '@/features/settlement/settled'
 
 /** The kind of account, by the picker's index. */
 export const CARD_TYPES = ['对公账户', '对私法人账户', '对私非法人账户'] as const

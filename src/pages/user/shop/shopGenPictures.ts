@@ -4,8 +4,9 @@ import { auth_user_card, uploadimgfid } from '@/api/storeApi'
 import { isOk } from '@/utils/format'
 import { uploadDirect, type UploadEntry } from '@/utils/upload'
 import { BANK_PICTURES, clearDate, setDate, type BankFileField, type BankPicture, type BankRecords } from './shopGenForm'
-import { FileIds, OVERSIZE, PictureTicket, emblemValidity, isExpired, isRecord, reading, shownEntry, text, withinLimit } from './settled'
-import type { PickedPicture, PictureHost } from './settled'
+import { FileIds, OVERSIZE, PictureTicket, emblemValidity, isExpired, reading, shownEntry, withinLimit } from '@/features/settlement/settled'
+import type { PickedPicture, PictureHost } from '@/features/settlement/settled'
+import { isRecord, text } from '@/utils/read'
 
 export interface BankPictureState extends BankRecords {
   lists: Record<BankPicture, UploadEntry[]>
@@ -46,7 +47,7 @@ export class BankPictures implements PictureHost<BankPicture> {
   afterRead(name: BankPicture, picked: PickedPicture[]): Promise<void> {
     const files = withinLimit(picked, () => this.oversizefun()).slice(0, 1)
     if (!files.length) return Promise.resolve()
-    return uploadDirect(files, { type: 'img' }, (res) => {
+    return uploadDirect(this.host, files, { type: 'img' }, (res) => {
       if (this.host.destroyed) return
       const old = this.tickets.get(name)
       if (old) this.fileIds.drop(old)

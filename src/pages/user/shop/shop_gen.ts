@@ -10,7 +10,9 @@ import { isOk } from '@/utils/format'
 import { BANK_CHECKS, BANK_PICTURES, CARD_TYPES, VALIDITY_TYPES, clearDate, emptyBankAuth, emptyBankInfo, kindRows, setDate } from './shopGenForm'
 import type { BankPicture, DateKind, MerchantBankAuth } from './shopGenForm'
 import { BankPictures, emptyLists } from './shopGenPictures'
-import { MerchantLogType, getmerchant_logAddfun, isRecord, readDraft, reading, text, twoLevels, type RegionPick } from './settled'
+import { MerchantLogType, getmerchant_logAddfun, readDraft, reading, twoLevels } from '@/features/settlement/settled'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
+import { isRecord, text } from '@/utils/read'
 
 export type PickerKind = 'card' | 'licence' | 'legal'
 export interface Branch {
@@ -145,8 +147,12 @@ export default class ShopGenPage extends Page {
 
   // --- branch search ---
 
-  /** Every change of the text asks again; only the answer to the latest text is shown. */
+  /**
+   * Every change of the text asks again; only the answer to the latest text is shown. An edited text
+   * no longer names the picked branch, so its codes go until a branch is picked again.
+   */
   bankSearch(value: string): void {
+    if (value !== this.state.info.bank_code_name) Object.assign(this.state.form, { bank_code: '', branch_code: '' })
     this.state.info.bank_code_name = value
     const current = this.searches.take()
     branchcomplement(2, value).then((res) => {

@@ -7,6 +7,7 @@ import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorize
 import { isOk } from '@/utils/format'
 import { getToken, sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { uploadPlaceholders, type UploadEntry } from '@/utils/upload'
+import { text } from '@/utils/read'
 import {
   birthdayRange,
   birthdaySeconds,
@@ -18,7 +19,6 @@ import {
 } from './profileForm'
 
 const AUTH_TEXT = '为了让您可以快速上传头像，我们需要申请开启拍照和相册权限，可在稍后的系统弹窗中拒绝'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default class UserInfoPage extends Page {
   readonly sexColumns = SEX_NAMES.map((t) => ({ text: t, value: t }))

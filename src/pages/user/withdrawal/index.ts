@@ -7,9 +7,9 @@ import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawR
 import { isOk } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import type { UserRecord } from '@/utils/tokenStore'
-import { listRows } from '@/pages/profit/withdrawShared'
+import { listRows } from '@/features/withdrawal/withdrawShared'
 import { fieldText, withdrawableField } from './balanceKinds'
-import { OlderWithdrawal } from './withdrawForm'
+import { OlderWithdrawal } from '@/features/withdrawal/withdrawForm'
 
 const PAGE_SIZE = 20
 

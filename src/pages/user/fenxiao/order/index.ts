@@ -2,8 +2,9 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { distributionList } from '@/api/distributionApi'
 import { Latest } from '@/frame/latest'
-import { asRecord, plainToast, text } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import { isOk, sameCode } from '@/utils/format'
+import { asRecord, text } from '@/utils/read'
 
 export const periods = [
   { id: '1', label: '今日' },

@@ -1,6 +1,6 @@
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { text } from '@/pages/store/shared'
+import { text } from '@/utils/read'
 
 /** One fan as the fan lists give it. */
 export interface FanItem {

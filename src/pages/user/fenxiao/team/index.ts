@@ -3,10 +3,10 @@ import { Page } from '@/frame/page'
 import { platform } from '@/platform'
 import { describe, teamIndex, userTotal } from '@/api/userApi'
 import { Latest } from '@/frame/latest'
-import { asRecord, text } from '@/pages/store/shared'
 import { isOk } from '@/utils/format'
 import { getUser } from '@/utils/tokenStore'
 import { chartDataOf, type ChartData } from './teamChart'
+import { asRecord, text } from '@/utils/read'
 
 export const glossary = [
   ['有效用户：', '有过手机号绑定、淘宝备案、下单、提现其中任一行为的用户'],

@@ -3,9 +3,10 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
 import { corpsuserInfo } from '@/api/userApi'
-import { asRecord, plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
 import { copyText, openFan, type FanItem } from './fans'
+import { asRecord } from '@/utils/read'
 
 export interface FanDetail {
   nickname?: string

@@ -3,9 +3,9 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
 import { userList } from '@/api/userApi'
-import { plainToast } from '@/pages/store/shared'
+import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
-import { totalAndRows } from '../common'
+import { totalAndRows } from '@/features/distribution/common'
 import { copyText, openFan, type FanItem } from './fans'
 
 export const fanTabs = [

@@ -1,7 +1,7 @@
 // Display rules and small helpers shared by the distribution, team and salesman pages.
 import { ApibaseUrl } from '@/config'
 import { platform } from '@/platform'
-import { text } from '@/pages/store/shared'
+import { text } from '@/utils/read'
 
 /** Back one page, or the home page when this is the only page. */
 export function backOrHome(): void {

@@ -1,4 +1,4 @@
-import { text } from './shared'
+import { text } from '@/utils/read'
 
 /** One merchant as `storeAllList` answers it. */
 export interface StoreCard {

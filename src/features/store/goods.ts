@@ -1,6 +1,6 @@
 import { parseJson } from '@/frame/query'
 import { sameCode } from '@/utils/format'
-import { text } from './shared'
+import { text } from '@/utils/read'
 
 /** A row of a goods item's `pro_json`. */
 export interface GoodsAttribute {

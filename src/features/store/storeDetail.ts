@@ -1,4 +1,4 @@
-import { text } from './shared'
+import { text } from '@/utils/read'
 
 /** The `shop` part of a store record. */
 export interface StoreShop {

@@ -1,3 +1,4 @@
+import { text } from '@/utils/read'
 /** An affiliate goods item of the feed; every field is shown as the server sends it. */
 export interface CpsGoods {
   itemid: string | number
@@ -12,8 +13,6 @@ export interface CpsGoods {
   itemsale?: number | string
   [key: string]: unknown
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The coupon badge of a card; empty when the goods item has no coupon worth anything. */
 export function couponBadge(g: CpsGoods): string {

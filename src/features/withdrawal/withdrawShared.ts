@@ -43,10 +43,13 @@ export function codeSet(v: unknown): boolean {
   return !(v === undefined || v === null || v === '' || v === false || v === 'false' || sameCode(v, 0))
 }
 
-/** Text that reads as a decimal number above 0. */
+/**
+ * Text that reads as a decimal number above 0 with at most two decimals: a finer amount would be
+ * checked rounded to cents but sent as typed.
+ */
 export function validAmount(text: string): boolean {
   const t = text.trim()
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(t) && Number(t) > 0
+  return /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) && Number(t) > 0
 }
 
 export const QUEUE_LABEL = '排队免单'

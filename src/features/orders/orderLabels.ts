@@ -1,6 +1,7 @@
 // Display rules of the consumer's orders: status tabs and labels, order-type labels, the buttons a
 // card or the detail page offers. Codes from the server are compared loosely (10 and "10" alike).
 import { dateUpdate, sameCode } from '@/utils/format'
+import { isSet } from '@/utils/read'
 
 export type Code = string | number
 
@@ -51,11 +52,6 @@ export interface OrderRecord {
 
 /** A list row: the record with whether it may be cancelled on the device. */
 export type OrderRow = OrderRecord & { cancelShow: boolean }
-
-/** Set: anything but missing, null, the empty text or the number 0 (the text "0" is set). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0
-}
 
 export function linesOf(order: Partial<OrderRecord> | null | undefined): OrderLine[] {
   return Array.isArray(order?.order_goods) ? order.order_goods : []
@@ -155,11 +151,6 @@ export const isType = (order: Partial<OrderRecord>, code: number): boolean => sa
 /** A money value as the server sent it, "0.00" when it is not set. */
 export function priceText(value: unknown): string {
   return isSet(value) ? String(value) : '0.00'
-}
-
-/** Any value shown as text, the empty text when it is missing. */
-export function plain(value: unknown, fallback = ''): string {
-  return value === undefined || value === null || value === '' ? fallback : String(value)
 }
 
 /** Unix seconds as date and time; nothing when the time is not set. */

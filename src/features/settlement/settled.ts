@@ -7,14 +7,13 @@ import type { Screen } from '@/frame/screen'
 import { isOk } from '@/utils/format'
 import type { UploadEntry } from '@/utils/upload'
 
-export { MAX_PICTURE_BYTES, OVERSIZE, type PickedPicture } from '@/pages/business/merchantInfoPictures'
-import { MAX_PICTURE_BYTES, type PickedPicture } from '@/pages/business/merchantInfoPictures'
+export { MAX_PICTURE_BYTES, OVERSIZE, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
+import { MAX_PICTURE_BYTES, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
+import { isRecord, text } from '@/utils/read'
+import type { RegionPick } from '@/components/regionPicker/regionPicker'
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+/** Why the settlement forms ask for the camera and the album. */
+export const AUTH_TEXT = '为了让您可以快速上传和拍照身份证信息，我们需要申请开启拍照和相册权限，可在稍后的系统弹窗中拒绝'
 
 /** The kinds of server-kept draft. */
 export const MerchantLogType = {
@@ -108,12 +107,6 @@ export interface PictureHost<N extends string> {
 
 /** A shown picture of an upload control. */
 export const shownEntry = (url: string): UploadEntry => ({ url, status: 'success', message: '' })
-
-/** What the province, city and district picker reports: names and codes, province first. */
-export interface RegionPick {
-  data: string[]
-  code: string[]
-}
 
 /** The two-level use of a region pick: "province/city" with the two codes. */
 export function twoLevels(pick: RegionPick): { citys: string; prov_id: string; area_id: string } {

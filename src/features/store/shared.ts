@@ -1,14 +1,7 @@
 import { platform } from '@/platform'
 import { geticoninfo } from '@/api/pointsApi'
 import { isOk } from '@/utils/format'
-
-/** A server value as text; missing values are empty. */
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-/** A record answered by the server; anything else counts as none. */
-export function asRecord<T extends object>(v: unknown): T | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null
-}
+import { asRecord, text } from '@/utils/read'
 
 /** A toast without icon. */
 export function plainToast(title: unknown, duration?: number): void {

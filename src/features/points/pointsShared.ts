@@ -46,6 +46,3 @@ export function wholePoints(value: unknown): string {
   return Number.isFinite(n) ? String(Math.round(n)) : '0'
 }
 
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}

@@ -2,10 +2,11 @@ import { PagedList } from '@/frame/pagedList'
 import { isOk } from '@/utils/format'
 import { getToken, getUser } from '@/utils/tokenStore'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { asRecord, plainToast } from './shared'
+import { plainToast } from './shared'
+import { asRecord } from '@/utils/read'
 
 /** The rows of `data.list`; anything else counts as none. */
-export function listOf<T>(res: ApiResponse): T[] {
+export function dataList<T>(res: ApiResponse): T[] {
   const list: unknown = res.data?.list
   return Array.isArray(list) ? (list as T[]) : []
 }
@@ -34,9 +35,6 @@ export interface CountPagesOptions<T> {
  * indicator, are appended only from a `code` 1 answer. Past the total, "没有更多数据".
  */
 export class CountPages<T> extends PagedList<T> {
-  /** Page 1 may wait for a permission or a position; until it is asked for there is nothing more. */
-  private started = false
-
   constructor(o: CountPagesOptions<T>) {
     super({
       stop: 'count',
@@ -44,7 +42,7 @@ export class CountPages<T> extends PagedList<T> {
       maskLaterPages: true,
       fetch: (page, pageSize) => o.fetch(page, pageSize),
       ok: (res, page) => (page === 1 ? (o.firstOk?.(res) ?? true) : isOk(res)),
-      read: (res, page) => ({ rows: page === 1 ? o.first(res) : listOf<T>(res), count: o.total() }),
+      read: (res, page) => ({ rows: page === 1 ? o.first(res) : dataList<T>(res), count: o.total() }),
       // A later page that fails shows nothing; the next reach of the bottom asks for it again.
       onError: (res, page) => {
         if (page === 1) o.onFirstError?.(res)
@@ -52,11 +50,7 @@ export class CountPages<T> extends PagedList<T> {
     })
   }
 
-  override reload(): void {
-    this.started = true
-    super.reload()
-  }
-
+  /** Page 1 may wait for a permission or a position; until it is asked for there is nothing more. */
   override next(): void {
     if (this.started) super.next()
     else plainToast('没有更多数据', 500)

@@ -1,7 +1,7 @@
 // The two picture lists of the store profile: the store picture and the carousel.
 import type { Screen } from '@/frame/screen'
 import { uploadPlaceholders, type UploadEntry, type UploadResult } from '@/utils/upload'
-import { text } from './shopFourMenus'
+import { text } from '@/utils/read'
 
 export const MAX_PICTURE_BYTES = 2097152
 export const OVERSIZE = '请上传小于2M的图片'

@@ -2,7 +2,7 @@
 // the profit withdrawal page: its fields, its checks in order, and the block against a second request.
 import { reactive } from 'vue'
 import { SendGate, type Screen } from '@/frame/screen'
-import { validAmount, type TakingKind } from '@/pages/profit/withdrawShared'
+import { validAmount, type TakingKind } from '@/features/withdrawal/withdrawShared'
 import { isOk, toCents } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 
@@ -90,7 +90,8 @@ export class OlderWithdrawal {
     if (problem) return this.host.showToast(problem, 'error')
     if (this.state.blocked) return this.host.showToast(REPEATED, 'error')
     this.gate
-      .run(() => send({ ...this.form }))
+      // The amount goes out as it was checked.
+      .run(() => send({ ...this.form, money: this.form.money.trim() }))
       .then((res) => {
         this.state.blocked = true
         this.host.setTimeout(() => (this.state.blocked = false), BLOCK_MS)
