@@ -9,6 +9,7 @@ import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
 import { entryFromLocation, startHistory } from './frame/history'
 import ShellView from './frame/views/ShellView.vue'
+import { installA11y } from './frame/views/a11y'
 import { App } from './App'
 import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
@@ -53,7 +54,7 @@ async function boot() {
   })
   App.onLaunch({})
   document.title = appSettings.name
-  createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) }).mount('#app')
+  installA11y(createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) })).mount('#app')
   // Each page that comes to the top has the pages its links open fetched while the user looks at it.
   shell.onChange(() => {
     const links = shell.top?.page.links

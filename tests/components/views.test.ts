@@ -13,6 +13,7 @@ import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarMod
 import BuesstabbarModuleView from '@/components/buesstabbarModule/buesstabbarModule.vue'
 import { HeadModule } from '@/components/headModule/headModule'
 import HeadModuleView from '@/components/headModule/headModule.vue'
+import { installA11y } from '@/frame/views/a11y'
 import { app, settle } from '@tests/support/harness'
 import { hostPage, mountOn } from './host'
 
@@ -20,7 +21,7 @@ async function render(view: VueComponent, comp: object): Promise<HTMLElement> {
   const el = document.createElement('div')
   document.body.innerHTML = ''
   document.body.appendChild(el)
-  createApp({ render: () => h(view, { comp }) }).mount(el)
+  installA11y(createApp({ render: () => h(view, { comp }) })).mount(el)
   await nextTick()
   return document.body
 }

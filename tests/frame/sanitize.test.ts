@@ -7,18 +7,18 @@ import { render } from '@tests/support/views'
 import { app } from '@tests/support/harness'
 
 describe('rich text from the server', () => {
-  it('keeps formatting and pictures', () => {
-    expect(sanitizeHtml('<p style="color:red"><b>粗</b><img src="https://cdn.test/a.png"></p>')).toBe(
-      '<p style="color:red"><b>粗</b><img src="https://cdn.test/a.png"></p>',
+  it('keeps formatting and pictures; a picture without a text is marked decorative, one with a text keeps it', () => {
+    expect(sanitizeHtml('<p style="color:red"><b>粗</b><img src="https://cdn.test/a.png"><img src="/b.png" alt="菜单"></p>')).toBe(
+      '<p style="color:red"><b>粗</b><img src="https://cdn.test/a.png" alt=""><img src="/b.png" alt="菜单"></p>',
     )
   })
 
   it.each([
     ['<script>alert(1)</script><p>x</p>', '<p>x</p>'],
     ['<iframe src="https://evil.test"></iframe>', ''],
-    ['<img src="x" onerror="alert(1)">', '<img>'],
+    ['<img src="x" onerror="alert(1)">', '<img alt="">'],
     ['<a href="javascript:alert(1)">a</a>', '<a target="_blank" rel="noopener noreferrer">a</a>'],
-    ['<img src="data:image/svg+xml;base64,AAAA">', '<img>'],
+    ['<img src="data:image/svg+xml;base64,AAAA">', '<img alt="">'],
     ['<form action="/x"><input name="p"></form>', ''],
   ])('removes what runs: %s', (html, out) => {
     expect(sanitizeHtml(html)).toBe(out)

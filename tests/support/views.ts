@@ -1,6 +1,7 @@
 // Rendering views in jsdom (files that use it start with `// @vitest-environment jsdom`).
 import { afterEach } from 'vitest'
 import { createApp, h, nextTick, type App, type Component } from 'vue'
+import { installA11y } from '@/frame/views/a11y'
 
 const mounted: App[] = []
 
@@ -16,7 +17,7 @@ afterEach(unmountAll)
 export async function render(view: Component, props: Record<string, unknown>): Promise<HTMLElement> {
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const app = createApp({ render: () => h(view, props) })
+  const app = installA11y(createApp({ render: () => h(view, props) }))
   mounted.push(app)
   app.mount(el)
   await nextTick()

@@ -79,6 +79,8 @@ export function sanitizeHtml(html: unknown): string {
         }
       }
       if (node.hasAttribute('style')) filterStyle(node as HTMLElement)
+      // A server picture without a text counts as decorative, so screen readers skip it instead of reading its file name.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
       if (node.tagName === 'A') {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')

@@ -22,10 +22,10 @@ export interface WithdrawalRecord {
 }
 
 const STATUSES: Record<string, { label: string; colour: string }> = {
-  successed: { label: '成功', colour: '#18b566' },
-  progress: { label: '打款中', colour: '#2979ff' },
-  created: { label: '申请中', colour: '#ff9900' },
-  rejected: { label: '未通过', colour: '#fa3534' },
+  successed: { label: '成功', colour: 'var(--lh-green)' },
+  progress: { label: '打款中', colour: 'var(--lh-blue)' },
+  created: { label: '申请中', colour: 'var(--lh-warning)' },
+  rejected: { label: '未通过', colour: 'var(--lh-red)' },
 }
 
 const PAYOUTS: Record<string, string> = { qrcode: '收款码', alipay: '支付宝', bankcard: '银行卡' }

@@ -20,7 +20,7 @@ const LABELS: Record<Step, readonly string[]> = {
   real: ['未完成', '审核中', '已完成', '已拒绝'],
   plat: ['完善中', '审核中', '已完成', '已拒绝'],
 }
-const COLOURS = ['#f28b54', 'orange', 'green', 'red'] as const
+const COLOURS = ['var(--lh-soft-orange)', 'var(--lh-warning)', 'green', 'var(--lh-red)'] as const
 
 /** The label of a step's code and its colour; a code outside the table shows none. */
 export function stepLabel(step: Step, code: unknown): { text: string; colour: string } | null {

@@ -71,9 +71,9 @@ export default class ApplyCausePage extends Page {
   get banner(): { text: string; colour: string; reason: string } | null {
     if (!this.state.application) return null
     if (this.status === REFUSED) {
-      return { text: '您的申请已被拒绝，请重新提交您的申请', colour: '#fa3534', reason: text(this.state.application.refuse_reason) }
+      return { text: '您的申请已被拒绝，请重新提交您的申请', colour: 'var(--lh-red)', reason: text(this.state.application.refuse_reason) }
     }
-    if (this.status === IN_REVIEW) return { text: '您的申请正在审核中，请耐心等待', colour: '#ff9900', reason: '' }
+    if (this.status === IN_REVIEW) return { text: '您的申请正在审核中，请耐心等待', colour: 'var(--lh-warning)', reason: '' }
     return { text: '', colour: '', reason: '' }
   }
 

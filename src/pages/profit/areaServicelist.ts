@@ -17,9 +17,9 @@ export interface AreaApplication {
 const PAGE_SIZE = 10
 
 export function reviewState(status: unknown): { label: string; colour: string } {
-  if (sameCode(status, 1)) return { label: '未审核', colour: '#ff9900' }
-  if (sameCode(status, 2)) return { label: '已审核', colour: '#18b566' }
-  return { label: '审核拒绝', colour: '#fa3534' }
+  if (sameCode(status, 1)) return { label: '未审核', colour: 'var(--lh-warning)' }
+  if (sameCode(status, 2)) return { label: '已审核', colour: 'var(--lh-green)' }
+  return { label: '审核拒绝', colour: 'var(--lh-red)' }
 }
 
 export default class AreaServiceListPage extends Page {

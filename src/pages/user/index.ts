@@ -33,6 +33,8 @@ function figures() {
     dataInfo: {} as Rec,
     swiperList: [] as Rec[],
     swiperMultiple: 0,
+    /** The free-order answers are on their way while no winners are shown: their rows are kept free. */
+    winnersPending: false,
     /** First winner shown at the top of the carousel. */
     swiperCurrent: 0,
     iconList: [] as IconEntry[],
@@ -142,11 +144,20 @@ export default class UserPage extends Page {
   }
 
   private getFree(current: () => boolean): void {
-    isFree({}).then((res) => {
+    if (!this.state.swiperList.length) this.state.winnersPending = true
+    const answered = () => {
+      if (current()) this.state.winnersPending = false
+    }
+    const free = isFree({})
+    void free.ended.then((how) => how !== 'completed' && answered())
+    free.then((res) => {
       if (!current()) return
+      if (!isOk(res) || !sameCode(res.data?.status, '1')) answered()
       if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
       if (!sameCode(res.data?.status, '1')) return
-      freeNameList({}).then((r) => {
+      const names = freeNameList({})
+      void names.ended.then(answered)
+      names.then((r) => {
         if (!current()) return
         if (!isOk(r)) return this.showToast(shown(r.msg, ''), 'error')
         this.state.swiperList = Array.isArray(r.data?.list) ? (r.data.list as Rec[]) : []
@@ -154,6 +165,11 @@ export default class UserPage extends Page {
         this.startWinners()
       })
     })
+  }
+
+  /** Rows of the winners' window: those shown at once, also for the space kept while they are asked for. */
+  get winnerRows(): number {
+    return this.state.swiperMultiple || WINNERS_SHOWN
   }
 
   private getContribution(current: () => boolean): void {

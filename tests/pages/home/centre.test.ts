@@ -145,6 +145,33 @@ describe('my centre loads', () => {
     expect(page.state.swiperList).toEqual([])
   })
 
+  it('the winners\' rows are kept free while they are asked for, and given back when none come', async () => {
+    loginAs()
+    const releaseFree = answerLater('/joint/team/isFree', { code: 1, msg: '', data: { status: 1 } })
+    const page = await launch<UserPage>(CENTRE)
+    expect([page.state.winnersPending, page.winnerRows]).toEqual([true, 4])
+    releaseFree()
+    await settle()
+    expect([page.state.winnersPending, page.state.swiperList.length]).toEqual([false, 8])
+    // A later show asks again with the list in place: nothing is reserved over it.
+    app().backend.answer('/joint/team/isFree', { code: 1, msg: '', data: { status: 0 } })
+    page.onShow()
+    expect(page.state.winnersPending).toBe(false)
+  })
+
+  it.each([
+    ['the switch is off', () => app().backend.answer('/joint/team/isFree', { code: 1, msg: '', data: { status: 0 } })],
+    ['the switch is refused', () => app().backend.answer('/joint/team/isFree', { code: 0, msg: '稍后再试' })],
+    ['the switch call fails', () => app().backend.answer('/joint/team/isFree', () => Response.error())],
+    ['the list call fails', () => app().backend.answer('/joint/team/freeNameList', () => Response.error())],
+  ])('no winners when %s: the kept rows are given back', async (_case, arrange) => {
+    loginAs()
+    arrange()
+    const page = await launch<UserPage>(CENTRE)
+    await settle()
+    expect([page.state.winnersPending, page.state.swiperList.length]).toEqual([false, 0])
+  })
+
   it('the winners move on one row a second and start again from the top', async () => {
     useFakeTimers()
     loginAs()

@@ -41,10 +41,10 @@ describe('certification hub: rows', () => {
     const page = await hub({ bank: '3', bankmsg: '卡号不符', divide: '1', real: 3, realmsg: '', plat: '3', platmsg: '资料不全' })
     expect(page.showBase).toBe(true)
     expect(page.baseLabel).toBe('可修改')
-    expect(page.label('bank')).toEqual({ text: '已拒绝', colour: 'red' })
-    expect(page.label('divide')).toEqual({ text: '签署中', colour: 'orange' })
-    expect(page.label('real')).toEqual({ text: '已拒绝', colour: 'red' })
-    expect(page.label('plat')).toEqual({ text: '已拒绝', colour: 'red' })
+    expect(page.label('bank')).toEqual({ text: '已拒绝', colour: 'var(--lh-red)' })
+    expect(page.label('divide')).toEqual({ text: '签署中', colour: 'var(--lh-warning)' })
+    expect(page.label('real')).toEqual({ text: '已拒绝', colour: 'var(--lh-red)' })
+    expect(page.label('plat')).toEqual({ text: '已拒绝', colour: 'var(--lh-red)' })
     expect([page.reason('bank'), page.reason('real'), page.reason('plat')]).toEqual(['卡号不符', '', '资料不全'])
     expect(backend().last(STATUS)?.body).toEqual({ app_token: TOKEN })
   })
@@ -53,7 +53,7 @@ describe('certification hub: rows', () => {
     const page = await hub({ base: '0', bank: '7', plat: '0' })
     expect(page.showBase).toBe(false)
     expect(page.label('bank')).toBeNull()
-    expect(page.label('plat')).toEqual({ text: '完善中', colour: '#f28b54' })
+    expect(page.label('plat')).toEqual({ text: '完善中', colour: 'var(--lh-soft-orange)' })
   })
 
   it('a refused status opens the signing popup without a toast and draws no rows', async () => {

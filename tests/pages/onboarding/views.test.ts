@@ -50,7 +50,7 @@ describe('onboarding views', () => {
     const row = (step: string) => el.querySelector(`[data-step="${step}"]`) as HTMLElement
     expect(text(row('base'))).toBe('基础信息 可修改')
     expect(text(row('bank'))).toBe('银行卡信息 拒绝理由：卡号不符 已拒绝')
-    expect((row('bank').querySelector('.real-auth__label') as HTMLElement).style.color).toBe('red')
+    expect((row('bank').querySelector('.real-auth__label') as HTMLElement).style.color).toBe('var(--lh-red)')
     expect(text(row('divide'))).toBe('分账签署 已完成')
     expect(text(row('plat'))).toBe('平台审核')
   })

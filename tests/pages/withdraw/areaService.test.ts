@@ -165,9 +165,9 @@ describe('area application: the records', () => {
   })
 
   it.each([
-    [1, '未审核', '#ff9900'],
-    ['2', '已审核', '#18b566'],
-    [3, '审核拒绝', '#fa3534'],
+    [1, '未审核', 'var(--lh-warning)'],
+    ['2', '已审核', 'var(--lh-green)'],
+    [3, '审核拒绝', 'var(--lh-red)'],
   ])('status %s reads %s', (status, label, colour) => {
     expect(reviewState(status)).toEqual({ label, colour })
   })

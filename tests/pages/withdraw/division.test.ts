@@ -113,7 +113,7 @@ describe('division application: an existing application', () => {
     app().backend.answer(SEL, existing({}))
     app().backend.answer(APPLY, ok(null, '已重新提交'))
     const page = await openForm()
-    expect(page.banner).toEqual({ text: '您的申请已被拒绝，请重新提交您的申请', colour: '#fa3534', reason: '凭证不清晰' })
+    expect(page.banner).toEqual({ text: '您的申请已被拒绝，请重新提交您的申请', colour: 'var(--lh-red)', reason: '凭证不清晰' })
     expect(page.state.regionText).toBe('广东省/广州市/天河区')
     expect(page.state.uploadLock).toBe(false)
     expect(page.state.fileList.map((e) => [e.url, e.status])).toEqual([['/uploads/v1.png', 'success'], ['/uploads/v2.png', 'success']])

@@ -41,13 +41,13 @@ describe('the withdrawal record card', () => {
       expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
       '备注：-',
     ])
-    expect((el.querySelector('[style]') as HTMLElement).style.color).toBe('rgb(24, 181, 102)')
+    expect((el.querySelector('[style]') as HTMLElement).style.color).toBe('var(--lh-green)')
   })
 
   it.each([
-    ['progress', '打款中', 'rgb(41, 121, 255)'],
-    ['created', '申请中', 'rgb(255, 153, 0)'],
-    ['rejected', '未通过', 'rgb(250, 53, 52)'],
+    ['progress', '打款中', 'var(--lh-blue)'],
+    ['created', '申请中', 'var(--lh-warning)'],
+    ['rejected', '未通过', 'var(--lh-red)'],
     ['paused', '', ''],
   ])('status %s shows %j', async (status, label, colour) => {
     const el = await render(WithdrawRecordCard, { record: record({ type: 'alipay', status }) })

@@ -51,10 +51,10 @@ export function kindLabel(type: unknown): string {
 
 /** The state badge of a row, decided in this order. */
 export function stateBadge(o: DistributionOrder): { label: string; colour: string } {
-  if (sameCode(o.pay_status, 20)) return { label: '已付款', colour: '#6b8e23' }
-  if (sameCode(o.status, 40)) return { label: '已取消', colour: 'grey' }
+  if (sameCode(o.pay_status, 20)) return { label: '已付款', colour: 'var(--lh-olive)' }
+  if (sameCode(o.status, 40)) return { label: '已取消', colour: 'var(--lh-hint)' }
   if (sameCode(o.status, 30)) return { label: '已完成', colour: 'green' }
-  return { label: '', colour: 'orange' }
+  return { label: '', colour: 'var(--lh-warning)' }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
