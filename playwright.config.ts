@@ -21,7 +21,9 @@ const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1000)
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 30000,
+  // Backstops only: every step waits for its condition, and on a busy machine a page can take seconds to show.
+  timeout: 60000,
+  expect: { timeout: 10000 },
   retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: 'list',

@@ -22,7 +22,12 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       setupFiles: ['tests/support/setup.ts'],
       env: { VITE_API_BASE_URL: 'http://api.test' },
-      testTimeout: 15000,
+      // Backstops only: no test waits on real time, but a file's first opening of a page transforms its
+      // modules, which takes seconds on a busy machine (and the end of a test may wait for one).
+      testTimeout: 30000,
+      hookTimeout: 30000,
+      // What the app logs shows up only beside a failing test.
+      silent: 'passed-only',
     },
   }
 })

@@ -7,6 +7,8 @@ import { handlers } from './handlers'
 import { resetDb, restoreDb, snapshotDb } from './db'
 import { settleDemoPayment } from './demoPayment'
 import { listenForSigningPage } from './esignReturn'
+import { browserUploads, clearBrowserUploads } from './uploadStore'
+import { keepUploadsIn } from './uploads'
 
 // The demo's world is kept in the browser's storage, so a user who registered stays so after a reload.
 const SAVED = 'langhehui-demo-world'
@@ -47,21 +49,23 @@ const dispatch = http.all('*', async ({ request }) => {
   return answer
 })
 
-/** Starts the demo world afresh: its data and the app's own storage (the login with it). */
-export function resetDemo(): void {
+/** Starts the demo world afresh: its data, its uploads and the app's own storage (the login with it). */
+export async function resetDemo(): Promise<void> {
   localStorage.clear()
   resetDb()
+  await clearBrowserUploads()
   location.replace(location.pathname)
 }
 
 /** Serves the demo back end from the page's own origin through the service worker. */
 export async function startDemoBackend(): Promise<void> {
   if (new URLSearchParams(location.search).has('demo-reset')) {
-    resetDemo()
+    void resetDemo()
     // The page is being replaced: the app does not start on the old world.
     return new Promise<void>(() => undefined)
   }
   restoreDb(localStorage.getItem(SAVED))
+  keepUploadsIn(browserUploads)
   onDeviceAnswer((req, value) => {
     const path = req.kind === 'wechat' && value === 'wechat' ? req.lines.find((l) => l.startsWith('路径: ')) : undefined
     const token = platform.storage.get(StorageKey.token)

@@ -14,6 +14,12 @@ function demoUser(id: number, mobile: string, nickname: string, more: Record<str
   return { id, mobile, nickname, avatar: '/static/default-avatar.png', token: `demo-token-${mobile}`, invite_code: `LH${id}`, ...more }
 }
 
+/** Ids from here on belong to users who registered in the demo (and to what the demo numbers later). */
+export const FIRST_NEW_ID = 5000
+
+/** A user who registered in the demo starts with no money, fans or records of the demo's own accounts. */
+export const registeredInDemo = (userId: number): boolean => userId >= FIRST_NEW_ID
+
 function seed() {
   return {
     users: [
@@ -34,7 +40,7 @@ function seed() {
     ],
     /** SMS codes sent, by phone number. */
     smsCodes: new Map<string, string>(),
-    nextId: 5000,
+    nextId: FIRST_NEW_ID,
     /** Per-area data that page handlers add. */
     extra: {} as Record<string, unknown>,
   }
@@ -64,8 +70,9 @@ export function area<T>(name: string, make: () => T): T {
 
 // Snapshots for the demo in the browser, which keeps its data across reloads. Maps and sets are kept as
 // tagged lists, so a restored world reads as the one saved.
+// Uploaded files are kept by mock/uploads.ts, not in the saved text.
 function replacer(_key: string, value: unknown): unknown {
-  if (value instanceof Map) return { $map: [...value.entries()] }
+  if (value instanceof Map) return { $map: [...value.entries()].filter(([, v]) => !(v instanceof Blob)) }
   if (value instanceof Set) return { $set: [...value.values()] }
   return value
 }

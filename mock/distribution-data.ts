@@ -1,5 +1,7 @@
 // Demo data of the affiliate shopping, distribution, team, ranking and salesman pages.
+import { area } from './db'
 import { demoPicture } from './handlers/store'
+import { goodsPicture, goodsViews } from './goodsPictures'
 
 export const SORTS = [
   { id: '0', title: '综合' },
@@ -34,7 +36,7 @@ export function makeOtherGoods() {
       return {
         itemid: `${prefix}${800100 + n}`,
         type,
-        itempic: `/static/demo/goods-${((i + 2) % 6) + 1}.svg`,
+        itempic: goodsPicture(titles[i % titles.length] ?? ''),
         itemtitle: `${titles[i % titles.length]} 第${n}款`,
         shopname: `${PLATFORM_TAGS[type]}官方旗舰店`,
         couponinfo: coupon > 0 ? `满${Math.ceil(priceCents / 100)}元减${coupon}元` : '',
@@ -49,9 +51,9 @@ export function makeOtherGoods() {
 }
 
 /** The picture sets of a goods detail. */
-export function detailPictures(itempic: string) {
+export function detailPictures(title: string) {
   return {
-    itembannerpic: [itempic, '/static/demo/goods-1.svg', '/static/demo/goods-4.svg'],
+    itembannerpic: goodsViews(title),
     itemlongpic: [demoPicture('商品详情 1', '#f2f2f2', 750, 500), demoPicture('商品详情 2', '#e8e8e8', 750, 500)],
   }
 }
@@ -174,6 +176,10 @@ export function makeFans(): DemoFan[] {
     up,
   }))
 }
+
+export const fans = (): DemoFan[] => area('fans', makeFans)
+/** The direct fans of a user: the team figure of my centre and the team page alike. */
+export const fansOf = (id: number): DemoFan[] => fans().filter((f) => f.up === id)
 
 export const UPINFO = { avatar: '/static/avatar-demo.png', nickname: '朗禾推荐官', phone: '13700001234', inviteCode: 'LH0001' }
 

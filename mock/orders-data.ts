@@ -34,6 +34,8 @@ export interface DemoOrder {
   people: number | string
   people_price: string
   pick_code: string
+  /** The table of a dine-in order, as the table list names it. */
+  board_name: string
   qrcode: string
   qrcode_text: string
   qrcode_time: string
@@ -102,6 +104,7 @@ export function blankOrder(fields: Partial<DemoOrder> & Pick<DemoOrder, 'user_id
     people: '',
     people_price: '0.00',
     pick_code: '',
+    board_name: '',
     qrcode: '',
     qrcode_text: '',
     qrcode_time: '',
@@ -176,6 +179,7 @@ function seedOrders(): DemoOrder[] {
       people: 2,
       people_price: '2.50',
       pick_code: 'A018',
+      board_name: 'A01',
     }),
     order(earlier(1), 2, lines([108, 0, 1], [111, 0, 1]), 300, { status: '15', order_type: 2, delivery_fee: '3.00', ...home }),
     order(earlier(2), 2, lines([109, 0, 1], [110, 0, 2]), 0, { status: '20', order_type: 2, delivery_fee: '', ...home }),
@@ -195,6 +199,7 @@ function seedOrders(): DemoOrder[] {
       people: 1,
       people_price: '2.50',
       pick_code: 'B006',
+      board_name: 'A02',
     }),
     order(earlier(9), 1, [], 8800, { status: '30', order_type: 5, place_order_type: 1 }),
     order(earlier(10), 2, lines([111, 0, 2]), 300, { status: '10', order_type: 2, delivery_fee: '3.00', ...home }),

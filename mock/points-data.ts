@@ -1,7 +1,8 @@
 // Demo data of the points mall, the lucky draw and the member content: goods in both currencies,
 // points orders of every status, the prize wheel, help articles, share posts and feedback.
 
-const PIC = (n: number) => `/static/demo/goods-${n}.svg`
+import { goodsPicture, topicPicture } from './goodsPictures'
+
 const PRIZE = (n: number) => `/static/points/prize-${n}.svg`
 
 export interface DemoScoreGoods {
@@ -37,7 +38,7 @@ function goods(
   extra: Partial<DemoScoreGoods> = {},
 ): DemoScoreGoods {
   const first = skus[0] ?? ['默认', '0', '0']
-  const pic = PIC(((id - 1) % 6) + 1)
+  const pic = goodsPicture(name)
   return {
     id,
     cate_id,
@@ -45,7 +46,7 @@ function goods(
     des: `${name}，朗禾汇积分商城精选好物，兑换后由平台统一发货。`,
     content: `<p>${name}</p><p><img src="${pic}"></p><p>兑换说明：下单后 48 小时内发货，快递物流配送。</p>`,
     image: pic,
-    images: [pic, PIC((id % 6) + 1)],
+    images: [pic],
     shop_name: types === 1 ? '积分自营' : '金豆专区',
     price: first[1],
     money: first[2],
@@ -221,7 +222,7 @@ export function seedArticles(): DemoArticle[] {
         cid,
         `商学院第${i + 1}课：${['开店前的准备', '如何做好门店陈列', '会员营销的三个要点', '用好排队免单'][i % 4]}`,
         `<p>本课讲解${['开店准备', '门店陈列', '会员营销', '排队免单'][i % 4]}的方法。</p><p>学完后可在商家后台实践。</p>`,
-        { is_top: i < 2 ? 1 : 0, icon: i % 3 === 0 ? PIC((i % 6) + 1) : '' },
+        { is_top: i < 2 ? 1 : 0, icon: i % 3 === 0 ? topicPicture(['开店准备', '门店陈列', '会员营销', '排队免单'][i % 4] ?? '') : '' },
       ),
     )
   }
@@ -235,10 +236,10 @@ export function seedArticles(): DemoArticle[] {
       501,
       23,
       '今日美食推荐',
-      `<p>朗禾小馆招牌套餐，今日下单立减&nbsp;5 元；</p><p>到店扫码更有惊喜&amp;好礼！</p><p><img src="${PIC(1)}"></p><p><img src="${PIC(2)}"></p>`,
+      `<p>朗禾小馆招牌套餐，今日下单立减&nbsp;5 元；</p><p>到店扫码更有惊喜&amp;好礼！</p><p><img src="${topicPicture('招牌套餐', '#e4572e')}"></p><p><img src="${topicPicture('到店扫码')}"></p>`,
     ),
-    article(502, 24, '好物分享', `<p>积分也能换好物，快来积分商城看看。</p><p><img src="${PIC(3)}"></p>`),
-    article(503, 25, '节日海报', `<p><img src="${PIC(4)}"></p>`),
+    article(502, 24, '好物分享', `<p>积分也能换好物，保温杯、大米都能换，快来积分商城看看。</p><p><img src="${goodsPicture('家用保温杯')}"></p>`),
+    article(503, 25, '节日海报', `<p><img src="${topicPicture('节日海报', '#d9363e')}"></p>`),
     article(504, 21, '每日一句', '<p>用心经营，朗禾汇与您同行。</p>'),
   ]
 }
@@ -263,7 +264,7 @@ export function seedFeedback(): DemoFeedback[] {
       user_id: 1001,
       title: '订单支付后未显示',
       info: '昨天支付的订单在列表里找不到。',
-      images_text: [PIC(5)],
+      images_text: [topicPicture('订单支付', '#999999')],
       status: 1,
       status_text: '未处理',
       createtime: t,

@@ -1,6 +1,6 @@
 // Demo data of the withdrawal pages: balances per kind, withdrawal records, queued orders, the
 // balance flow, the settlement account and the region lists of the applications. Money in cents.
-import { area, db } from './db'
+import { area, db, registeredInDemo } from './db'
 
 export type Cents = number
 
@@ -104,6 +104,11 @@ const SHOPS = ['朗禾小馆', '老街面馆', '鲜果铺子', '城南烘焙', '
 
 let seq = 0
 
+/** The collection code a withdrawal to a QR code pays into, as the payee uploaded it (served by the handlers). */
+export const PAYEE_QRCODE = '/uploads/payee/pay-qrcode.svg'
+/** What the collection code holds. */
+export const PAYEE_QRCODE_TEXT = 'wxp://f2f0langhehui-demo-payee'
+
 export function withdrawalRecord(
   amount: Cents,
   takingType: string,
@@ -123,7 +128,7 @@ export function withdrawalRecord(
     name: payout === 'qrcode' ? '' : '张朗禾',
     bank: payout === 'bankcard' ? '中国工商银行深圳南山支行' : '',
     account: payout === 'bankcard' ? '6222 **** **** 1234' : payout === 'alipay' ? '138****8000' : '',
-    qrcode: payout === 'qrcode' ? '/uploads/demo/pay-qrcode.png' : '',
+    qrcode: payout === 'qrcode' ? PAYEE_QRCODE : '',
     createtime: now(),
     taking_type: takingType,
     memo: '',
@@ -193,9 +198,23 @@ function seedFlows(): Record<string, DemoFlow[]> {
   return flows
 }
 
+/** A user who registered in the demo: nothing earned, withdrawn or queued yet, no account opened. */
+function emptyAccount(): DemoAccount {
+  const none = { money: 0, ytx: 0, ytz: 0 }
+  return {
+    kinds: { '2': { ...none }, '5': { ...none }, '6': { ...none }, '19': { ...none } },
+    queue: { money: 0, cps: 0, locked: 0 },
+    records: { '1': [], '2': [], '3': [], '4': [], '5': [], '6': [], '19': [] },
+    orders: [],
+    flows: { '1': [], '2': [], '3': [], '4': [], '5': [] },
+    settlement: { resp_code: false, open_code: false, name: '', card_no: '', over65: 0, info: {} },
+    areaApplications: [],
+    division: null,
+  }
+}
+
 function seedAccount(userId: number): DemoAccount {
-  // The demo's own accounts have opened theirs; a user who registers in the demo opens it first.
-  const opened = userId < 5000
+  if (registeredInDemo(userId)) return emptyAccount()
   return {
     kinds: {
       '2': { money: 25680, ytx: 12000, ytz: 3000 },
@@ -215,9 +234,7 @@ function seedAccount(userId: number): DemoAccount {
     },
     orders: seedOrders(),
     flows: seedFlows(),
-    settlement: opened
-      ? { resp_code: true, open_code: true, name: '张朗禾', card_no: '6222 **** **** 1234', over65: 0, info: {} }
-      : { resp_code: false, open_code: false, name: '', card_no: '', over65: 0, info: {} },
+    settlement: { resp_code: true, open_code: true, name: '张朗禾', card_no: '6222 **** **** 1234', over65: 0, info: {} },
     areaApplications: [
       { createtime: timeText(now() - 20 * DAY), name: '广东省深圳市福田区', status: 3, content: '该区域已有服务商在审核中' },
       { createtime: timeText(now() - 5 * DAY), name: '广东省广州市', status: 1, content: '' },
@@ -250,7 +267,7 @@ export function balanceOf(account: DemoAccount, kind: string): { money: string; 
   return { money: yuan(b.money), ytx: yuan(b.ytx), ytz: yuan(b.ytz), not_money: '0.00' }
 }
 
-/** The older balances kept in the user record (money in yuan, as text). */
+/** The older balances kept in the user record (money in yuan, as text), of the demo's own accounts. */
 export const OLDER_BALANCES: Record<string, string> = {
   money: '66.60',
   write_money: '128.80',
@@ -262,6 +279,11 @@ export const OLDER_BALANCES: Record<string, string> = {
   salesman_money: '30.00',
   salesman_taking: '12.00',
   salesman_takings: '6.00',
+}
+
+/** The older balances of a user: a user who registered in the demo has none. */
+export function olderBalancesOf(userId: number): Record<string, string> {
+  return registeredInDemo(userId) ? Object.fromEntries(Object.keys(OLDER_BALANCES).map((k) => [k, '0.00'])) : OLDER_BALANCES
 }
 
 /** The user record's field that an older withdrawal draws on, by its kind. */

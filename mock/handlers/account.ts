@@ -124,6 +124,9 @@ export const handlers: HttpHandler[] = [
     const inviteCode = text(body.inviteCode)
     if (!pendingInvites().has(phone)) return fail('请先验证手机号')
     if (!inviteCode) return fail('请输入邀请码')
+    // The phone stays waiting for a code, so the user can correct a mistyped one.
+    const inviter = db().users.find((u) => text(u.invite_code) === inviteCode)
+    if (!inviter) return fail('邀请码不存在')
     pendingInvites().delete(phone)
     const user = userByPhone(phone) ?? createUser(phone, inviteCode)
     return ok({ token: user.token }, '登录成功')

@@ -2,8 +2,9 @@
 // rankings, the invite poster and the salesman centre.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, paged, tokenOf, type Body } from '../kit'
-import { area, userByToken, type DemoUser } from '../db'
+import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { iconHandler } from './account'
+import { invitePoster, inviteLink } from '../qrCodes'
 import { demoCpsGoods } from './home'
 import { demoPicture, demoStores } from './store'
 import {
@@ -16,7 +17,6 @@ import {
   DISTRIBUTION_ORDERS,
   INVITE_DESCRIBE,
   PLATFORM_TAGS,
-  POSTER_BASE64,
   PROMOTION,
   RANKING_IMAGES,
   SALESMAN_INCOME,
@@ -25,7 +25,8 @@ import {
   TEAM_DESCRIBE,
   UPINFO,
   detailPictures,
-  makeFans,
+  fans,
+  fansOf,
   makeOtherGoods,
   seedCredit,
   type DemoFan,
@@ -83,6 +84,7 @@ function credit(user: DemoUser) {
 
 function newCredit(user: DemoUser) {
   const c = seedCredit()
+  if (registeredInDemo(user.id)) Object.assign(c, { balance: 0, gains: [], queue: [] })
   area('cpsCredit', () => new Map<number, ReturnType<typeof seedCredit>>()).set(user.id, c)
   return c
 }
@@ -100,8 +102,6 @@ function creditRecords(user: DemoUser) {
 
 // ---- the team
 
-const fans = () => area('fans', makeFans)
-const fansOf = (id: number) => fans().filter((f) => f.up === id)
 const PERIOD_DAYS = [Infinity, 0, 1, 7, 30]
 
 function inPeriod(f: DemoFan, type: unknown): boolean {
@@ -124,6 +124,19 @@ function periodTotals(list: DemoFan[], prefix: string, keep: (f: DemoFan) => boo
   }
 }
 
+/** The user's own row under a ranking: the demo's own accounts have their place, a new user none yet. */
+function ownRow(user: DemoUser, rank: number, key: 'prices' | 'money', figure: string) {
+  const fresh = registeredInDemo(user.id)
+  return { rank: fresh ? 0 : rank, avatar: String(user.avatar ?? ''), nickname: user.nickname, [key]: fresh ? '' : figure }
+}
+
+/** Who invited the user: for a user who registered in the demo, the holder of the code given. */
+function superiorOf(user: DemoUser) {
+  if (!registeredInDemo(user.id)) return { avatar: UPINFO.avatar, nickname: UPINFO.nickname }
+  const up = db().users.find((u) => text(u.invite_code) === text(user.inviter_code))
+  return up ? { avatar: String(up.avatar ?? ''), nickname: up.nickname } : { avatar: '', nickname: '' }
+}
+
 const monthText = (d = new Date()) => `${d.getFullYear()}-${d.getMonth() + 1}`
 
 export const handlers: HttpHandler[] = [
@@ -135,7 +148,7 @@ export const handlers: HttpHandler[] = [
     const g = goodsOf(body)
     if (!g) return fail('商品不存在')
     if (g.type === 'vip') return fail('内测中，逐步开放')
-    return ok({ ...g, ...detailPictures(g.itempic) })
+    return ok({ ...g, ...detailPictures(g.itemtitle) })
   }),
   api('/joint/cpsjtk/consumebefore', (body, req) =>
     forUser(body, req, (user) => {
@@ -217,7 +230,9 @@ export const handlers: HttpHandler[] = [
 
   // ---- distribution centre, commission goods and orders
 
-  api('/joint/team/distributionHome', (body, req) => forUser(body, req, () => ok(DISTRIBUTION_HOME))),
+  api('/joint/team/distributionHome', (body, req) =>
+    forUser(body, req, (user) => ok(registeredInDemo(user.id) ? { ...DISTRIBUTION_HOME, today_income: '0.00', today_count: 0, today_order_count: 0, money_total: 0, total: 0 } : DISTRIBUTION_HOME)),
+  ),
   api('/joint/team/isAgentBoss', (body, req) => forUser(body, req, () => ok({ status: '1', message: '升级为代理后即可分享赚钱' }))),
   api('/joint/team/goodsList', (body, req) =>
     forUser(body, req, () => {
@@ -253,17 +268,19 @@ export const handlers: HttpHandler[] = [
     if (text(body.shop_id)) return undefined
     return HttpResponse.json(ok({ commission: { message: COMMISSION_TIP } }))
   }),
-  api('/joint/user/getPoster', (body, req) => {
-    if (!tokenOf(body, req)) return fail('请先登录')
-    const bytes = Uint8Array.from(atob(POSTER_BASE64), (c) => c.charCodeAt(0))
-    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } })
-  }),
+  api('/joint/user/getPoster', (body, req) =>
+    forUser(body, req, async (user) => {
+      const code = text(user.invite_code)
+      const bytes = await invitePoster(code, inviteLink(new URL(req.url).origin, code))
+      return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } })
+    }),
+  ),
   api('/joint/team/distributionList', (body, req) =>
-    forUser(body, req, () => {
+    forUser(body, req, (user) => {
       const type = text(body.type) || '1'
       const now = new Date()
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-      const dated = DISTRIBUTION_ORDERS.map((o) => ({ ...o, at: today - o.when * 86400000 }))
+      const dated = (registeredInDemo(user.id) ? [] : DISTRIBUTION_ORDERS).map((o) => ({ ...o, at: today - o.when * 86400000 }))
       const start = Date.parse(`${text(body.start_time)}T00:00:00`)
       const end = Date.parse(`${text(body.end_time)}T23:59:59`)
       const inType = (o: (typeof dated)[number]) =>
@@ -295,10 +312,10 @@ export const handlers: HttpHandler[] = [
   // ---- rankings
 
   api('/joint/team/backImg', () => ok(RANKING_IMAGES)),
-  api('/joint/team/freeList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.free, rand: { rank: 0, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', prices: '' } }))),
-  api('/joint/team/teamPriceList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.team, rand: { rank: 7, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', prices: '2872.00' } }))),
-  api('/joint/ranking/currentRankingList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.current, rand: { rank: 12, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', money: '320' } }))),
-  api('/joint/ranking/historyRankingList', (body, req) => forUser(body, req, () => ok({ list: BOARDS.history, rand: { rank: 0, avatar: '/static/avatar-demo.png', nickname: '朗禾用户', money: '' } }))),
+  api('/joint/team/freeList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.free, rand: ownRow(user, 0, 'prices', '') }))),
+  api('/joint/team/teamPriceList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.team, rand: ownRow(user, 7, 'prices', '2872.00') }))),
+  api('/joint/ranking/currentRankingList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.current, rand: ownRow(user, 12, 'money', '320') }))),
+  api('/joint/ranking/historyRankingList', (body, req) => forUser(body, req, (user) => ok({ list: BOARDS.history, rand: ownRow(user, 0, 'money', '') }))),
 
   // ---- team fans
 
@@ -311,7 +328,7 @@ export const handlers: HttpHandler[] = [
         ...periodTotals(all, 'yesterday', (f) => f.days === 1),
         ...periodTotals(all, 'eventh', (f) => f.days < 7),
         ...periodTotals(all, 'thirtyth', (f) => f.days < 30),
-        upinfo: { avatar: UPINFO.avatar, nickname: UPINFO.nickname },
+        upinfo: superiorOf(user),
       })
     }),
   ),

@@ -1,7 +1,10 @@
 // The home feed, the my-centre figures and icons, the personal-info save, agreements and logout.
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, type Body } from '../kit'
-import { area, db, userByToken, type DemoUser } from '../db'
+import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
+import { fansOf } from '../distribution-data'
+import { goodsPicture } from '../goodsPictures'
+import { keepUpload, servedUploads } from '../uploads'
 import { accountOf, balanceOf } from '../withdraw-data'
 import { certifications, type Certification } from '../onboarding-data'
 import { ORANGE, RED, tileIcon } from '../icons'
@@ -10,7 +13,7 @@ import { ORANGE, RED, tileIcon } from '../icons'
 const SHOPS = ['朗禾优选旗舰店', '田园生鲜专营店', '家居好物馆', '数码潮品店', '美妆小铺', '零食研究所']
 const TITLES = [
   '五常稻花香大米 5kg 当季新米',
-  '加厚纯棉四件套 1.8m 床品',
+  '加厚纯棉四件套 被套床单 1.8m',
   '无线蓝牙耳机 降噪长续航',
   '玻尿酸补水面膜 20片装',
   '每日坚果混合装 30包',
@@ -42,7 +45,7 @@ function makeGoods(): DemoCpsGoods[] {
     return {
       itemid: `TB${600100 + n}`,
       type: 'taobao',
-      itempic: `/static/demo/goods-${(i % 6) + 1}.svg`,
+      itempic: goodsPicture(TITLES[i % TITLES.length] ?? ''),
       itemtitle: `${TITLES[i % TITLES.length]} 第${n}款`,
       shopname: SHOPS[i % SHOPS.length] ?? '',
       couponinfo: coupon > 0 && n % 5 !== 0 ? `满${Math.ceil(price)}元减${coupon}元` : n % 7 === 0 ? '店铺券已领完' : '',
@@ -131,7 +134,6 @@ const AGREEMENTS: Record<string, string> = {
 }
 
 interface CentreData {
-  finance: Record<string, unknown>
   contribution: { currency_name: string; money: string }
   freeOpen: number
   winners: { nickname: string; real_price: string }[]
@@ -140,12 +142,6 @@ interface CentreData {
 
 function centre(): CentreData {
   return area<CentreData>('centre', () => ({
-    finance: {
-      mdze_money: '128.50',
-      team_sum: 12,
-      wdsy_money: '56.80',
-      pdmd_info: { ktx: '30.00', pdz: '98.50', ytx: '20.00', txz: '8.80' },
-    },
     contribution: { currency_name: '贡献值', money: '320' },
     freeOpen: 1,
     winners: ['张**', '李**', '王**', '赵**', '陈**', '刘**', '杨**', '黄**'].map((nickname, i) => ({
@@ -154,6 +150,22 @@ function centre(): CentreData {
     })),
     kefuUrl: 'https://kefu.example.com/langhehui',
   }))
+}
+
+/**
+ * My centre's figures of a user: the team is the user's direct fans, as the team page counts them, and
+ * the withdrawable queue balance the one the queue-balance page shows. A user who registered in the demo
+ * has earned nothing yet.
+ */
+function financeOf(user: DemoUser) {
+  const fresh = registeredInDemo(user.id)
+  const money = (seeded: string) => (fresh ? '0.00' : seeded)
+  return {
+    mdze_money: money('128.50'),
+    team_sum: fansOf(user.id).length,
+    wdsy_money: money('56.80'),
+    pdmd_info: { ktx: balanceOf(accountOf(user.id), '1').money, pdz: money('98.50'), ytx: money('20.00'), txz: money('8.80') },
+  }
 }
 
 const certified = (c: Certification) => [c.bank, c.divide, c.real, c.plat].every((s) => s === '2')
@@ -176,11 +188,6 @@ function withUser(body: Body, request: Request, answer: (user: DemoUser) => unkn
   return user ? answer(user) : fail('登录已失效，请重新登录', 9)
 }
 
-/** Uploaded pictures of this session, served back under their stored path. */
-function uploads(): Map<string, Blob> {
-  return area('uploads', () => new Map<string, Blob>())
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function dayText(seconds: number): string {
@@ -193,18 +200,13 @@ export const handlers: HttpHandler[] = [
   api('/joint/cpsjtk/index', () => ok({ banner_list: BANNERS.map((image_url) => ({ image_url })) })),
   api('/joint/cpsjtk/list', (body) => ok({ data_list: paged(demoCpsGoods(body.type ?? 'taobao'), body).data })),
 
-  // The queue balance's figure is the one the queue-balance page shows.
-  api('/joint/user/getUserIndexCountData', (body, req) =>
-    withUser(body, req, (user) => {
-      const finance = centre().finance
-      const queue = finance.pdmd_info as Record<string, unknown>
-      return ok({ ...finance, pdmd_info: { ...queue, ktx: balanceOf(accountOf(user.id), '1').money } })
-    }),
-  ),
+  api('/joint/user/getUserIndexCountData', (body, req) => withUser(body, req, (user) => ok(financeOf(user)))),
   api('/joint/index/geticon', (body, req) => withUser(body, req, () => ok(ICON_GROUPS))),
   api('/joint/team/isFree', (body, req) => withUser(body, req, () => ok({ status: centre().freeOpen }))),
   api('/joint/team/freeNameList', (body, req) => withUser(body, req, () => ok({ list: centre().winners }))),
-  api('/joint/ranking/contributionName', (body, req) => withUser(body, req, () => ok(centre().contribution))),
+  api('/joint/ranking/contributionName', (body, req) =>
+    withUser(body, req, (user) => ok(registeredInDemo(user.id) ? { ...centre().contribution, money: '0' } : centre().contribution)),
+  ),
   api('/joint/finance/get_kefu_url', () => ok(centre().kefuUrl)),
   api('/joint/settled/is_register', (body, req) => withUser(body, req, (user) => ok({ status: registerStatus(user) }))),
 
@@ -236,11 +238,8 @@ export const handlers: HttpHandler[] = [
     const d = db()
     const name = `${d.nextId++}.${file.type === 'image/jpeg' ? 'jpg' : 'png'}`
     const path = `/uploads/demo/${name}`
-    uploads().set(path, file)
+    await keepUpload(path, file)
     return ok({ url: path, fullurl: path })
   }),
-  http.get('*/uploads/demo/:file', ({ request }) => {
-    const blob = uploads().get(new URL(request.url).pathname)
-    return blob ? new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'image/png' } }) : new HttpResponse(null, { status: 404 })
-  }),
+  servedUploads,
 ]

@@ -6,16 +6,17 @@ import { withMerchant } from '../merchant-data'
 import { addMendOrder, mendOrders, MODE_TITLES, modeSettings, modeStatus, queueOf } from '../modes-data'
 import { tileSvg } from '../icons'
 import type { DemoStore } from './store'
+import type { DemoUser } from '../db'
 
 const ICONS = '/uploads/modes/'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Runs `answer` for the logged-in merchant when `key` of the body names their own store. */
-function ownShop(body: Body, request: Request, key: string, answer: (store: DemoStore) => unknown): unknown {
-  return withMerchant(body, request, (_user, store) => {
+function ownShop(body: Body, request: Request, key: string, answer: (store: DemoStore, merchant: DemoUser) => unknown): unknown {
+  return withMerchant(body, request, (user, store) => {
     if (!store) return fail('您还没有自己的店铺')
     if (text(body[key]) !== String(store.id)) return fail('无权操作该店铺')
-    return answer(store)
+    return answer(store, user)
   })
 }
 
@@ -91,9 +92,13 @@ export const handlers: HttpHandler[] = [
   ),
 
   api('/main/store/storeScheduleList', (body, req) =>
-    ownShop(body, req, 'shop_id', (store) => {
+    ownShop(body, req, 'shop_id', (store, merchant) => {
       const status = num(body.status, 0)
-      return ok(pageOf(queueOf(store.id).filter((e) => e.status === status), body))
+      // Each entry names the merchant's account (the login phone), which the page shows as "商户账号".
+      const rows = queueOf(store.id)
+        .filter((e) => e.status === status)
+        .map((e) => ({ ...e, shop_id: merchant.mobile }))
+      return ok(pageOf(rows, body))
     }),
   ),
 

@@ -126,6 +126,7 @@ export const handlers: HttpHandler[] = [
         people: type === 3 ? people || '' : '',
         people_price: type === 3 ? SEAT_PRICE : '0.00',
         pick_code: `A${String(demoOrders().length + 1).padStart(3, '0')}`,
+        board_name: type === 3 ? (tableOf(body.board_id)?.name ?? '') : '',
         order_goods: lines,
       }),
     )

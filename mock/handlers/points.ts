@@ -1,7 +1,7 @@
 // The points mall, the lucky draw and the member content of the demo back end.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, num, ok, tokenOf, type Body } from '../kit'
-import { area, db, userByToken, type DemoUser } from '../db'
+import { area, db, registeredInDemo, userByToken, type DemoUser } from '../db'
 import { demoOrders } from '../orders-data'
 import { ownAddress } from './address'
 import { paydata } from './pay'
@@ -28,8 +28,8 @@ interface PointsArea {
   feedback: ReturnType<typeof seedFeedback>
   /** `${userId}:${articleId}` of the likes given. */
   gives: Set<string>
-  /** Consumer order ids that have drawn, with what they won. */
-  draws: { user_id: number; id: number; msg: string; update_time: string }[]
+  /** Consumer orders that have drawn, with what they won; `id` is the order number, as the order list shows it. */
+  draws: { user_id: number; order_id: number; id: string; msg: string; update_time: string }[]
 }
 
 const points = () =>
@@ -45,7 +45,8 @@ const points = () =>
 const wallets = () => area('points.wallets', () => new Map<number, { points: number; beans: number }>())
 function walletOf(userId: number) {
   const all = wallets()
-  if (!all.has(userId)) all.set(userId, { points: 1280, beans: 356 })
+  // A user who registered in the demo has earned no points or beans yet.
+  if (!all.has(userId)) all.set(userId, registeredInDemo(userId) ? { points: 0, beans: 0 } : { points: 1280, beans: 356 })
   return all.get(userId)!
 }
 const purse = (types: unknown) => (String(types) === '1' ? 'points' : 'beans')
@@ -263,17 +264,17 @@ const drawHandlers: HttpHandler[] = [
     const order = drawableOrder(body, user)
     if (!order) return fail('该订单暂无抽奖活动')
     const store = points()
-    if (store.draws.some((d) => d.id === order.id)) return fail('该订单已抽过奖')
+    if (store.draws.some((d) => d.order_id === order.id)) return fail('该订单已抽过奖')
     // The demo's draws are fixed by the order, so a walk through shows a known prize.
     const prize = PRIZES[(order.id * 3) % PRIZES.length] ?? PRIZES[0]!
-    store.draws.unshift({ user_id: user.id, id: order.id, msg: prize.prizeName, update_time: now() })
+    store.draws.unshift({ user_id: user.id, order_id: order.id, id: order.order_no, msg: prize.prizeName, update_time: now() })
     return ok({ id: prize.id })
   }),
 
   api('/joint/order/raffle_log', (body, request) => {
     const user = userOf(body, request)
     if (!user) return NOT_LOGGED_IN
-    const rows = points().draws.filter((d) => d.user_id === user.id).map(({ user_id: _u, ...row }) => row)
+    const rows = points().draws.filter((d) => d.user_id === user.id).map(({ user_id: _u, order_id: _o, ...row }) => row)
     return ok(page(rows, body))
   }),
 ]

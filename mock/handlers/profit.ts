@@ -2,7 +2,8 @@
 // the three-party contract and the partners' shop figures. Each answers for the logged-in user only.
 import type { HttpHandler } from 'msw'
 import { api, fail, ok, tokenOf, type Body } from '../kit'
-import { area, db, userByToken, type DemoUser } from '../db'
+import { db, userByToken, type DemoUser } from '../db'
+import { keepUpload } from '../uploads'
 import {
   agreementRow,
   agreements,
@@ -75,9 +76,6 @@ function today(): string {
   const d = new Date()
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
-
-/** Pictures uploaded in this session, served back by the upload handler of the home area. */
-const uploads = () => area('uploads', () => new Map<string, Blob>())
 
 /** Days from `start` to `end` (both "YYYY-MM-DD"), at least one. */
 function daysIn(start: unknown, end: unknown): number {
@@ -262,7 +260,7 @@ export const handlers: HttpHandler[] = [
     const file = form?.get('file')
     if (!file || typeof file === 'string') return fail('请先签名')
     const path = `/uploads/demo/sign-${db().nextId++}.png`
-    uploads().set(path, file)
+    await keepUpload(path, file)
     return ok({ path_url: path })
   }),
 

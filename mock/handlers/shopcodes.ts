@@ -6,6 +6,7 @@ import { api, fail, ok, paged, type Body } from '../kit'
 import { area, db } from '../db'
 import { cents, centsToText, demoOrders, type DemoOrder } from '../orders-data'
 import { withMerchant } from '../merchant-data'
+import { qrModules } from '../qrCodes'
 import { DEMO_STORE_ID, demoStores, storeOf, type DemoStore } from './store'
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a ?? '').trim() === String(b ?? '').trim()
@@ -18,24 +19,16 @@ function ownShop(shopId: unknown, body: Body, request: Request, answer: (store: 
   })
 }
 
-/** A picture that looks like a QR code, drawn from its text, with a caption under it. */
-function codeSvg(seedText: string, caption: string): string {
-  const n = 21
-  let h = 2166136261
-  const bit = (i: number) => {
-    h = Math.imul(h ^ (seedText.charCodeAt(i % seedText.length) + i), 16777619)
-    return (h >>> 7) & 1
-  }
-  const finder = (x: number, y: number) =>
-    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/>` +
-    `<rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`
-  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9)
+/** A QR code of its text with a caption under it. */
+function codeSvg(codeText: string, caption: string): string {
+  const { count, isDark } = qrModules(codeText)
   let cells = ''
-  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (!inFinder(x, y) && bit(y * n + x)) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`
+  for (let y = 0; y < count; y++) for (let x = 0; x < count; x++) if (isDark(y, x)) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`
+  const w = count + 8
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 29" width="500" height="580">` +
-    `<rect x="-2" y="-2" width="25" height="29" fill="#fff"/><g fill="#222">${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells}</g>` +
-    `<text x="10.5" y="25" font-size="2.2" text-anchor="middle" fill="#333">${caption}</text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-4 -4 ${w} ${w + 4}" width="500" height="${Math.round((500 * (w + 4)) / w)}">` +
+    `<rect x="-4" y="-4" width="${w}" height="${w + 4}" fill="#fff"/><g fill="#222">${cells}</g>` +
+    `<text x="${count / 2}" y="${count + 6}" font-size="2.2" text-anchor="middle" fill="#333">${caption}</text></svg>`
   )
 }
 
@@ -129,7 +122,7 @@ function dineOrderOf(o: DemoOrder) {
   const { order_goods, ...rest } = o
   return {
     ...rest,
-    name: o.name || `堂食 ${o.pick_code}`.trim(),
+    name: o.name || `堂食 ${o.board_name}`.trim(),
     orderGoods: order_goods.map(({ image_text, name, sku, num, price }) => ({ image_text, name, sku, num, price })),
   }
 }

@@ -162,7 +162,10 @@ function seed() {
       delivery_fee: '3.00',
       inviteCode: 'LH0002',
       banners: [banner('禾田果蔬', '#3f8f4f')],
-      messages: [{ type: '1', message: '每日清晨到货，当天售完' }],
+      messages: [
+        { type: '1', message: '每日清晨到货，当天售完' },
+        { type: '2', message: '生鲜称重可能略有出入，请到店核对后再核销' },
+      ],
       categories: [
         { id: 21, name: '水果', weigh: 1 },
         { id: 22, name: '蔬菜', weigh: 2 },

@@ -1,15 +1,19 @@
 // Balances and withdrawals of every kind, the balance flow, the queue balance with its exchange, and
-// the area and division applications. Every user starts from the same demo figures (withdraw-data).
-import { http, type HttpHandler } from 'msw'
+// the area and division applications. The demo's own accounts start from the same demo figures, a user
+// who registers in the demo from nothing (withdraw-data).
+import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, paged, tokenOf, num, type Body } from '../kit'
 import { userByToken, type DemoUser } from '../db'
 import { demoPicture } from './store'
+import { qrSvg } from '../qrCodes'
 import {
   accountOf,
   balanceOf,
   cents,
   nextId,
-  OLDER_BALANCES,
+  olderBalancesOf,
+  PAYEE_QRCODE,
+  PAYEE_QRCODE_TEXT,
   olderBalanceField,
   regionPath,
   REGIONS,
@@ -152,9 +156,10 @@ export const handlers: HttpHandler[] = [
   // The user record carries the older balances; they are added to the demo user on first sight.
   http.all('*/api/joint/user/getUserInfo', async ({ request }) => {
     const user = userByToken(tokenOf(await jsonBody(request), request))
-    if (user) for (const [k, v] of Object.entries(OLDER_BALANCES)) if (!(k in user)) user[k] = v
+    if (user) for (const [k, v] of Object.entries(olderBalancesOf(user.id))) if (!(k in user)) user[k] = v
     return undefined
   }),
+  http.get(`*${PAYEE_QRCODE}`, () => new HttpResponse(qrSvg(PAYEE_QRCODE_TEXT), { headers: { 'Content-Type': 'image/svg+xml' } })),
   // Balance-flow tiles; the merchant tab entries (type 1) are answered elsewhere.
   http.all('*/api/common/manystortabber', async ({ request }) => {
     const body = await jsonBody(request)
@@ -193,7 +198,8 @@ export const handlers: HttpHandler[] = [
     withAccount(body, req, (a, user) => {
       const kind = text(body.takingType) || '2'
       const field = olderBalanceField(kind)
-      const balance = { money: cents(user[field] ?? OLDER_BALANCES[field]), take: (c: number) => (user[field] = yuan(cents(user[field] ?? OLDER_BALANCES[field]) - c)) }
+      const start = olderBalancesOf(user.id)[field]
+      const balance = { money: cents(user[field] ?? start), take: (c: number) => (user[field] = yuan(cents(user[field] ?? start) - c)) }
       return olderWithdrawal(a, body, balance, kind)
     }),
   ),

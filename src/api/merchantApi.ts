@@ -1,16 +1,17 @@
 import { request, type ApiData } from '@/utils/request'
+import { looseRecord, raw } from './fields'
 
-export const AIaiimage = (data?: ApiData) => request('/common/aiimage', 'POST', data)
+export const AIaiimage = (data?: ApiData) => request('/common/aiimage', 'POST', data, looseRecord({ image: raw }))
 export const AIbanner = (data?: ApiData) => request('/common/banner', 'POST', data)
-export const BSis_register = (data?: ApiData) => request('/joint/settled/is_register', 'POST', data)
+export const BSis_register = (data?: ApiData) => request('/joint/settled/is_register', 'POST', data, looseRecord({ status: raw }))
 export const BSis_shopdata = (data?: ApiData) => request('/joint/settled/is_shopdata', 'POST', data)
-export const bOrder = (data?: ApiData) => request('/joint/many_store/order', 'POST', data)
+export const bOrder = (data?: ApiData) => request('/joint/many_store/order', 'POST', data, looseRecord({ type_list: raw, data_list: raw }))
 export const buildVoice = (data?: ApiData) => request('/joint/merchant/buildVoice', 'POST', data)
 export const businessinfo = (data?: ApiData) => request('/main/schedule/getDetail', 'POST', data)
 export const businesslist = (data?: ApiData) => request('/main/schedule/getScheduleList', 'POST', data)
 export const businessset = (data?: ApiData) => request('/main/schedule/editDetail', 'POST', data)
 export const businesssetlog = (data?: ApiData) => request('/joint/pressed/bargain', 'POST', data)
-export const checkVoice = (data?: ApiData) => request('/joint/merchant/checkVoice', 'POST', data)
+export const checkVoice = (data?: ApiData) => request('/joint/merchant/checkVoice', 'POST', data, looseRecord({ status: raw, shop_id: raw }))
 export const downloadcontract = (data?: ApiData) => request('/joint/fenzhang/downloadcontract', 'POST', data)
 export const editDetail = (data?: ApiData) => request('/main/schedule/editDetail', 'POST', data)
 export const getDetail = (data?: ApiData) => request('/main/schedule/getDetail', 'POST', data)

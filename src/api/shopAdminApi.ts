@@ -1,4 +1,6 @@
 import { request, type ApiData } from '@/utils/request'
+import { looseRecord, numOrText, raw } from './fields'
+import { withdrawalPage } from './userApi'
 
 export const addBoard = (data?: ApiData) => request('/main/store/addBoard', 'POST', data)
 export const clerk = (data?: ApiData) => request('/main/store/clerk', 'POST', data)
@@ -12,7 +14,7 @@ export const getCat = (data?: ApiData) => request('/main/store/getCat', 'POST', 
 export const goods = (data?: ApiData) => request('/main/store/goods', 'POST', data)
 export const goodsCount = (data?: ApiData) => request('/joint/Store/goodsCount', 'POST', data)
 export const goodsDetail = (data?: ApiData) => request('/main/store/getGoods', 'POST', data)
-export const listBoard = (data?: ApiData) => request('/main/store/listBoard', 'POST', data)
+export const listBoard = (data?: ApiData) => request('/main/store/listBoard', 'POST', data, looseRecord({ total: numOrText, list: raw }))
 export const pDelGoods = (data?: ApiData) => request('/main/store/pDelGoods', 'POST', data)
 export const pGoods = (data?: ApiData) => request('/main/store/pGoods', 'POST', data)
 export const pGoodsDetail = (data?: ApiData) => request('/main/store/pGoodsDetail', 'POST', data)
@@ -30,5 +32,5 @@ export const statusBoard = (data?: ApiData) => request('/main/store/statusBoard'
 export const subGoods = (data?: ApiData) => request('/main/store/subGoods', 'POST', data)
 export const typeDataAdmin = (data?: ApiData) => request('/main/store/typeData', 'POST', data)
 export const withdrawAdmin = (data?: ApiData) => request('/main/user/withdraw', 'POST', data)
-export const withdrawLogAdmin = (data?: ApiData) => request('/main/user/withdrawLog', 'POST', data)
+export const withdrawLogAdmin = (data?: ApiData) => request('/main/user/withdrawLog', 'POST', data, withdrawalPage)
 export const wodistribeConfig = (data?: ApiData) => request('/main/store/getTwodistribeConfig', 'POST', data)

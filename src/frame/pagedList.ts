@@ -19,18 +19,19 @@ export interface PageRead<T> {
   count?: number
 }
 
-export interface PagedListOptions<T> {
+/** Options of a list of rows T read from answers whose `data` is D. */
+export interface PagedListOptions<T, D = unknown> {
   stop: StopRule
   pageSize: number
-  fetch: (page: number, pageSize: number) => ApiCall
+  fetch: (page: number, pageSize: number) => ApiCall<D>
   /** Reads one answer; the default takes `data` as the rows. */
-  read?: (res: ApiResponse, page: number) => PageRead<T>
+  read?: (res: ApiResponse<D>, page: number) => PageRead<T>
   /** What counts as a good answer (default: code 1). */
-  ok?: (res: ApiResponse, page: number) => boolean
+  ok?: (res: ApiResponse<D>, page: number) => boolean
   /** A good page's rows, in place of the default replace/append. */
   onPage?: (rows: T[], page: number) => void
   /** A completed answer that is not good (its msg is the page's to show). */
-  onError?: (res: ApiResponse, page: number) => void
+  onError?: (res: ApiResponse<D>, page: number) => void
   /** Delay before rows are put in place (some lists wait a little before appending). */
   delay?: (page: number) => number
   setTimeout?: (fn: () => void, ms: number) => unknown
@@ -38,7 +39,7 @@ export interface PagedListOptions<T> {
   maskLaterPages?: boolean
 }
 
-function defaultRead<T>(res: ApiResponse, _page?: number): PageRead<T> {
+function defaultRead<T>(res: ApiResponse<unknown>, _page?: number): PageRead<T> {
   const d = res.data as unknown
   if (Array.isArray(d)) return { rows: d as T[] }
   const rec = (d ?? {}) as Record<string, unknown>
@@ -55,13 +56,13 @@ function defaultRead<T>(res: ApiResponse, _page?: number): PageRead<T> {
  * for again at the next `next()`; a `reload` drops the answers of earlier requests. A list that was never
  * started by `reload()` (its page lacks the query value it would send) asks for no page at all.
  */
-export class PagedList<T> {
+export class PagedList<T, D = unknown> {
   readonly items = reactive<T[]>([]) as T[]
   readonly state = reactive({ page: 0, loading: false, finished: false })
   private generation = 0
   private begun = false
 
-  constructor(private readonly opts: PagedListOptions<T>) {}
+  constructor(private readonly opts: PagedListOptions<T, D>) {}
 
   get finished(): boolean {
     return this.state.finished

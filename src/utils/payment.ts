@@ -41,9 +41,10 @@ export interface PayMerchantInput {
 
 export interface UnpaidOrderInput {
   user: UserRecord
-  orderId: CashierValue
+  /** A missing id or amount leaves its key out. */
+  orderId: CashierValue | undefined
   /** The order's `pay_price`. */
-  money: CashierValue
+  money: CashierValue | undefined
 }
 
 export interface NewPointsOrderInput {

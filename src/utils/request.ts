@@ -1,4 +1,5 @@
 import { ApibaseUrl } from '@/config'
+import { readAnswer, type Answer } from '@/api/answer'
 import { platform } from '@/platform'
 import { trackCall } from './callsInFlight'
 import { sameCode } from './format'
@@ -6,9 +7,9 @@ import { getToken, removeToken, removeUser } from './tokenStore'
 import { text } from '@/utils/read'
 
 /** The envelope of every API answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number | string
-  msg: any
+  msg: unknown
   data: T
   [key: string]: unknown
 }
@@ -24,7 +25,7 @@ export type CallEnd = 'completed' | 'dropped' | 'failed'
  * none is left as it was. `ended` tells loading indicators and locks that the call is over, however
  * it ended.
  */
-export class ApiCall<T = any> implements PromiseLike<ApiResponse<T>> {
+export class ApiCall<T = unknown> implements PromiseLike<ApiResponse<T>> {
   constructor(
     private readonly inner: Promise<ApiResponse<T>>,
     readonly ended: Promise<CallEnd>,
@@ -63,7 +64,7 @@ export class ApiCall<T = any> implements PromiseLike<ApiResponse<T>> {
   }
 
   /** A call that never ends: what a closed send gate hands back. */
-  static never<T = any>(): ApiCall<T> {
+  static never<T = unknown>(): ApiCall<T> {
     return new ApiCall<T>(new Promise(() => {}), new Promise(() => {}))
   }
 }
@@ -103,8 +104,13 @@ function bodyOf(data: unknown): Record<string, unknown> {
   return data && typeof data === 'object' && !(data instanceof ArrayBuffer) ? (data as Record<string, unknown>) : {}
 }
 
-/** The one way to the server: address, headers, token, and the rules on the answer. */
-export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', data?: ApiData): ApiCall<T> {
+/**
+ * The one way to the server: address, headers, token, and the rules on the answer. With a schema,
+ * the answer's `data` reaches the caller read by it, which never fails (src/api/fields.ts).
+ */
+export function request(path: string, method?: 'GET' | 'POST', data?: ApiData): ApiCall<unknown>
+export function request<T>(path: string, method: 'GET' | 'POST', data: ApiData | undefined, schema: Answer<T>): ApiCall<T>
+export function request<T>(path: string, method: 'GET' | 'POST' = 'POST', data?: ApiData, schema?: Answer<T>): ApiCall<T> {
   const url = path === PAGE_PATH ? `${ApibaseUrl}${path}` : `${ApibaseUrl}/api${path}`
   const token = getToken()
   const headers: Record<string, string> = {
@@ -139,7 +145,7 @@ export function request<T = any>(path: string, method: 'GET' | 'POST' = 'POST', 
             removeUser()
             if (bottomRoute !== TABLE_ORDERING) openHomeOnce(callNumber)
           } else if (answer.statusCode === 200) {
-            resolve(answer.data as ApiResponse<T>)
+            resolve((schema ? { ...body, data: readAnswer(schema, body.data) } : answer.data) as ApiResponse<T>)
             return
           } else if (sameCode(code, 403) || sameCode(code, 405) || sameCode(code, 500)) {
             plainToast(text(body.msg))

@@ -1,6 +1,7 @@
 import { appendFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
+import { createRequire } from 'node:module'
+import type { AxeResults, RunOptions } from 'axe-core'
 import { pageTable } from '../../src/pages'
 import { pageOf } from './support'
 
@@ -11,6 +12,14 @@ import { pageOf } from './support'
  */
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+// axe-core's own build, put into each page as it is; its Playwright wrapper needs a newer Node than ours.
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+declare global {
+  interface Window {
+    axe: { run(context: Document, options: RunOptions): Promise<AxeResults> }
+  }
+}
 const BLOCKING = new Set(['serious', 'critical'])
 
 /** What is the kit's own and not ours (see docs/decisions.md). */
@@ -72,7 +81,8 @@ async function findings(page: Page, route: string): Promise<Finding[]> {
   await page.waitForLoadState('networkidle')
   // Fades would be measured half-way; the audit looks at the settled page.
   await page.addStyleTag({ content: '*, *::before, *::after { animation: none !important; transition: none !important; }' })
-  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze()
+  await page.addScriptTag({ path: AXE_SOURCE })
+  const result = await page.evaluate((tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags } }), WCAG)
   const found: Finding[] = []
   for (const v of result.violations) {
     const own = KIT_OWN.find((k) => k.rule === v.id)

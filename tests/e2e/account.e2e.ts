@@ -48,7 +48,7 @@ test('home feed, login on demand, my centre balances and logout', async ({ page 
   await expect(centre.locator('.centre__nickname')).toHaveText('朗禾用户')
   await expect(centre.locator('.centre__invite')).toContainText('邀请码：LH1001')
   await expect(centre.locator('[data-figure="mdze"]')).toContainText('￥128.50')
-  await expect(centre.locator('[data-figure="team"]')).toContainText('12')
+  await expect(centre.locator('[data-figure="team"]')).toHaveText('6团队粉丝')
   await expect(centre.locator('[data-figure="wdsy"]')).toContainText('56.80')
   await expect(centre.locator('[data-figure="ktx"]')).toContainText('￥120.00')
   await expect(centre.locator('[data-figure="pdz"]')).toContainText('￥98.50')

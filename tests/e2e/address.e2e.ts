@@ -33,7 +33,7 @@ test('my centre -> address list -> a new address picked on the map -> shown in t
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
 
-  await expect(list).toBeVisible({ timeout: 5000 })
+  await expect(list).toBeVisible()
   const added = list.locator('.address-item', { hasText: '王五' })
   await expect(added).toContainText('13712345678')
   await expect(added).toContainText('广东省广州市天河区珠江新城（演示地址）花城大道8号')

@@ -40,7 +40,7 @@ test('a new phone registers, stays logged in after a reload, and finds the order
   const panel = page.getByTestId('device-panel')
   await panel.getByRole('button', { name: '返回APP' }).click()
   const orders = pageOf(page, 'pages/orders/index')
-  await expect(orders).toBeVisible({ timeout: 5000 })
+  await expect(orders).toBeVisible()
   // The new user had no orders: the one card is the order just paid, waiting for its write-off.
   await expect(orders.locator('.order-card')).toHaveCount(1)
   await expect(orders.locator('.order-card').first()).toContainText('待核销')

@@ -44,7 +44,7 @@ test('goods list -> new goods item -> listed -> its detail -> deleted', async ({
   await editor.getByRole('button', { name: '提交申请' }).click()
 
   await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
-  await expect(editor).toHaveCount(0, { timeout: 5000 })
+  await expect(editor).toHaveCount(0)
   const card = list.locator('[data-test="goods-card"]', { hasText: '糖醋排骨' })
   await expect(card).toContainText('¥ 42.50')
   await expect(card).toContainText('库存：12')
@@ -55,7 +55,7 @@ test('goods list -> new goods item -> listed -> its detail -> deleted', async ({
   await expect(detail.locator('[data-test="spec"]')).toHaveText('一份¥42.50库存：12')
   await detail.getByRole('button', { name: '删除商品' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(detail).toHaveCount(0, { timeout: 5000 })
+  await expect(detail).toHaveCount(0)
   await expect(list.locator('[data-test="goods-card"]').first()).toBeVisible()
   await expect(list.locator('[data-test="goods-card"]', { hasText: '糖醋排骨' })).toHaveCount(0)
 })
@@ -73,7 +73,7 @@ test('categories: add one, edit it, delete it', async ({ page }) => {
   await form.getByPlaceholder('请输入分类名称').fill('凉菜')
   await form.getByPlaceholder('请输入排序').fill('9')
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(form).toHaveCount(0, { timeout: 5000 })
+  await expect(form).toHaveCount(0)
   const row = list.locator('[data-test="category-row"]', { hasText: '凉菜' })
   await expect(row).toContainText('排序：9')
 
@@ -81,7 +81,7 @@ test('categories: add one, edit it, delete it', async ({ page }) => {
   await expect(form.getByPlaceholder('请输入分类名称')).toHaveValue('凉菜')
   await form.getByPlaceholder('请输入分类名称').fill('冷盘')
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(form).toHaveCount(0, { timeout: 5000 })
+  await expect(form).toHaveCount(0)
   const edited = list.locator('[data-test="category-row"]', { hasText: '冷盘' })
   await expect(edited).toBeVisible()
 

@@ -37,7 +37,7 @@ test('merchant centre -> mode list -> 5.0 settings saved -> the goods editor sta
   await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
 
   // A new mode list opens on top, with the editor kept below it.
-  await expect(pageOf(page, 'pages/pattern/index')).toHaveCount(2, { timeout: 5000 })
+  await expect(pageOf(page, 'pages/pattern/index')).toHaveCount(2)
   await expect(topOf(page, 'pages/pattern/index')).toBeVisible()
   await expect(topOf(page, 'pages/pattern/index').locator('[data-test="mode-row"]', { hasText: '5.0部分免单' })).toContainText('已开启')
 

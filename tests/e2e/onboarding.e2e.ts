@@ -71,7 +71,7 @@ test('a new user applies to become a merchant by taps, and the certification hub
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
   const shop = pageOf(page, 'pages/business/shopFour')
-  await expect(shop).toBeVisible({ timeout: 5000 })
+  await expect(shop).toBeVisible()
   // The applicant's merchant centre shows the shop applied for and leads to the certification steps.
   await expect(shop).toContainText('朗禾演示餐饮店')
   await expect(shop.locator('.auth-popup')).toContainText('您还未完成认证，是否前去查看？')
@@ -98,14 +98,14 @@ test('a new user applies to become a merchant by taps, and the certification hub
   await edit.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast', { hasText: '更新成功' })).toBeVisible()
   const again = pageOf(page, 'pages/business/realAuth').last()
-  await expect(page.locator('section.shell-page').last()).toHaveAttribute('data-route', 'pages/business/realAuth', { timeout: 5000 })
+  await expect(page.locator('section.shell-page').last()).toHaveAttribute('data-route', 'pages/business/realAuth')
   // The split-account contract: the owner is not yet authenticated, so the company authentication opens
   // in the web view below the title bar, and its close button leads back to the hub.
   await again.locator('[data-step="divide"]').click()
   await expect(again.getByText('您还未进行企业认证，是否需要去认证？')).toBeVisible()
   await again.locator('.real-auth__popup').getByRole('button', { name: '确定' }).click()
   const sign = pageOf(page, 'pages/webViewpages/index')
-  await expect(sign.locator('.web-view iframe')).toHaveAttribute('src', /esign\.html\?kind=corp/, { timeout: 5000 })
+  await expect(sign.locator('.web-view iframe')).toHaveAttribute('src', /esign\.html\?kind=corp/)
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(sign).toHaveCount(0)
   await expect(page.locator('.web-view')).toHaveCount(0)
@@ -141,14 +141,14 @@ test('a new user opens the settlement account from the withdrawal form in two st
   await allowPhotos(page, opening)
   await opening.locator('[data-pictures="front"] input[type="file"]').setInputFiles(picture('id-front'))
   await expect(opening.getByPlaceholder('请输入姓名')).toHaveValue('林演示')
-  await expect(opening.locator('[data-pictures="front"] .van-uploader__preview-image')).toHaveCount(1, { timeout: 5000 })
+  await expect(opening.locator('[data-pictures="front"] .van-uploader__preview-image')).toHaveCount(1)
   await opening.locator('[data-pictures="back"] input[type="file"]').setInputFiles(picture('id-back'))
   await expect(opening.getByPlaceholder('请输入有效类型')).toHaveValue('非长期有效')
   await expect(opening.getByPlaceholder('请输入证件开始时间')).toHaveValue('2020-01-01')
   await expect(opening.getByPlaceholder('请输入证件结束时间')).toHaveValue('2040-01-01')
   await opening.getByPlaceholder('请输入手机号').fill('13900139011')
   await opening.getByRole('button', { name: '下一步' }).click()
-  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
 
   await expect(opening.getByPlaceholder('请输入银行开户人姓名')).toHaveValue('林演示')
   await opening.getByPlaceholder('请输入银行开户行支行').fill('中国工商银行广州天河支行')
@@ -156,7 +156,7 @@ test('a new user opens the settlement account from the withdrawal form in two st
   await pickRegion(page, opening.locator('[data-row="region"]'), ['广东省', '广州市', '天河区'])
   await expect(opening.locator('[data-row="region"]')).toContainText('广东省/广州市')
   await opening.getByRole('button', { name: '提交' }).click()
-  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
 
   // Back on the withdrawal form, which reads the account again and shows the opened card.
   await expect(withdrawal).toBeVisible()

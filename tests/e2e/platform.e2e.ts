@@ -64,14 +64,27 @@ test('without a position from the browser the shop street lists merchants near t
   await pageOf(page, 'pages/index/index').locator('.tab-cell', { hasText: '店铺街' }).click()
   const street = pageOf(page, 'pages/shopStreet/index')
   await street.locator('.authorize-modal').getByRole('button', { name: '继续' }).click()
+  await expect(panel(page).locator('.device-panel__line')).toHaveText(['应用申请定位权限'])
+  await expect(panel(page).getByTestId('device-raw')).toHaveText('android.permission.ACCESS_FINE_LOCATION')
   await panel(page).getByRole('button', { name: '允许' }).click()
 
   await expect(panel(page)).toContainText('模拟设备 · 定位')
+  await expect(panel(page)).toContainText('定位失败：')
   await panel(page).getByRole('button', { name: '使用演示位置' }).click()
   const cards = street.locator('.street-card')
   await expect(cards).toHaveCount(2)
   await expect(cards.first()).toContainText('朗禾小馆')
   await expect(cards.first()).toContainText('距您')
+
+  // The answer holds for the tab: the next visit of the street lists the merchants without a question
+  // (once the app has noted the granted permission, which it does a second after the answer).
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('authData') ?? ''))
+    .toMatch(/location\W+value\W+3/)
+  await street.locator('.tab-cell', { hasText: '首页' }).click()
+  await pageOf(page, 'pages/index/index').locator('.tab-cell', { hasText: '店铺街' }).click()
+  await expect(street.locator('.street-card').first()).toContainText('距您')
+  await expect(panel(page)).toBeHidden()
 })
 
 test.describe('copying the invite code', () => {

@@ -39,7 +39,7 @@ test('points home -> goods -> spec and quantity -> confirm with an address -> ha
 
   await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
   const orders = pageOf(page, 'pages/pointsMall/orderList')
-  await expect(orders).toBeVisible({ timeout: 5000 })
+  await expect(orders).toBeVisible()
   // The order just paid stands first, waiting for shipping.
   const paid = orders.locator('[data-test="points-order"]').first()
   await expect(paid).toContainText('五常大米 5kg')

@@ -88,7 +88,7 @@ test('a division meets the role-contract gate on the hub and can still leave it'
   await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible()
   await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
   const gate = hub.locator('.role-gate')
-  await expect(gate).toContainText('选择认证主体', { timeout: 5000 })
+  await expect(gate).toContainText('选择认证主体')
   await expect(gate).toContainText('您已是事业部，需完成认证合同签署')
   await gate.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast', { hasText: '请先选择认证主体' })).toBeVisible()

@@ -31,7 +31,7 @@ test('storefront -> goods with a specification -> checkout -> hand-off -> paid -
   await panel.getByRole('button', { name: '返回APP' }).click()
 
   await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
-  await expect(pageOf(page, 'pages/orders/index')).toBeVisible({ timeout: 5000 })
+  await expect(pageOf(page, 'pages/orders/index')).toBeVisible()
   await expect(pageOf(page, 'pages/orders/index').locator('.order-card').first()).toBeVisible()
 })
 

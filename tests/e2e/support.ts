@@ -2,11 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 export const pageOf = (page: Page, route: string): Locator => page.locator(`section.shell-page[data-route="${route}"]`)
 
-/**
- * Logs in through the login popup inside `host`, with the code the demo shows in its message; a phone the
- * demo does not know yet registers with the inviter's code `invite`.
- */
-export async function loginThroughPopup(page: Page, host: Locator, phone = '13800138000', invite?: string): Promise<void> {
+/** Fills the login popup inside `host` with the phone and the code the demo shows, and confirms it. */
+export async function smsStep(page: Page, host: Locator, phone: string): Promise<Locator> {
   const login = host.locator('.login-modal')
   await expect(login).toBeVisible()
   await login.getByPlaceholder('请输入手机号').fill(phone)
@@ -17,6 +14,15 @@ export async function loginThroughPopup(page: Page, host: Locator, phone = '1380
   await login.getByPlaceholder('请输入验证码').fill(code)
   await login.locator('.van-checkbox').click()
   await login.getByRole('button', { name: '确定' }).click()
+  return login
+}
+
+/**
+ * Logs in through the login popup inside `host`, with the code the demo shows in its message; a phone the
+ * demo does not know yet registers with the inviter's code `invite`.
+ */
+export async function loginThroughPopup(page: Page, host: Locator, phone = '13800138000', invite?: string): Promise<void> {
+  const login = await smsStep(page, host, phone)
   if (invite !== undefined) {
     await login.getByPlaceholder('请输入邀请码').fill(invite)
     await login.getByRole('button', { name: '确定' }).click()

@@ -33,21 +33,21 @@ test('a division signs its role contract on the signing page, then reaches the s
   const gate = hub.locator('.role-gate')
 
   // No authentication yet: the subject first.
-  await expect(gate).toContainText('选择认证主体', { timeout: 10000 })
+  await expect(gate).toContainText('选择认证主体')
   await gate.getByText('个人', { exact: true }).click()
   await gate.getByRole('button', { name: '确认' }).click()
   await signOnStandIn(page, '完成认证')
 
   // Back on the hub the gate runs again and asks for the contract itself.
   await expect(hub).toBeVisible()
-  await expect(gate).toContainText('您已是事业部，需完成认证合同签署', { timeout: 10000 })
+  await expect(gate).toContainText('您已是事业部，需完成认证合同签署')
   await expect(gate).not.toContainText('选择认证主体')
   await gate.getByRole('button', { name: '确认' }).click()
   await signOnStandIn(page, '完成签署')
 
   // Signed: the gate's next run lets the division through.
   await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible()
-  await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeHidden({ timeout: 10000 })
+  await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeHidden()
   await expect(gate).toBeHidden()
 
   await hub.locator('.profit-hub__row', { hasText: '软件中心' }).click()

@@ -38,7 +38,7 @@ test('my centre -> profit hub -> withdrawal form -> a withdrawal -> balance deta
   await expect(page.locator('.van-toast', { hasText: '提现申请已提交' })).toBeVisible()
 
   const details = pageOf(page, 'pages/profit/balanceDetails')
-  await expect(details).toBeVisible({ timeout: 5000 })
+  await expect(details).toBeVisible()
   await expect(details.locator('.head-title')).toHaveText('会员收益明细')
   await expect(details.locator('.balance-head')).toContainText('¥206.80')
   await expect(details.locator('.balance-head')).toContainText('提现中¥ 80.00')

@@ -35,9 +35,17 @@ export function usePanel(): void {
   })
 }
 
+/**
+ * Waits for what the browser platform reaches through its own module loads (a dialog, the preview), which
+ * take real time on a busy machine; the limit is only a backstop below the test's own time-out.
+ */
+export function until(check: () => void): Promise<void> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 20 })
+}
+
 /** The question the panel shows once it is asked. */
 export async function asked(title?: string): Promise<DeviceRequest> {
-  await vi.waitFor(() => {
+  await until(() => {
     const top = device.requests[device.requests.length - 1]
     expect(top).toBeDefined()
     if (title) expect(top?.title).toBe(title)

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { readFile } from '@/platform/web/files'
-import { usePanel, webPlatform } from './support'
+import { until, usePanel, webPlatform } from './support'
 
 usePanel()
 
@@ -194,10 +194,10 @@ describe('picture preview', () => {
     const urls = ['https://cdn.test/a.png', 'https://cdn.test/b.png', 'https://cdn.test/c.png']
     const index = () => document.querySelector('.van-image-preview__index')?.textContent
     webPlatform().media.previewImage(urls, 'https://cdn.test/b.png')
-    await vi.waitFor(() => expect(index()).toBe('2 / 3'))
+    await until(() => expect(index()).toBe('2 / 3'))
     expect(document.querySelectorAll('.van-image-preview .van-swipe-item')).toHaveLength(3)
     document.querySelector<HTMLElement>('.van-image-preview__close-icon')?.click()
     webPlatform().media.previewImage(urls, 'https://cdn.test/x.png')
-    await vi.waitFor(() => expect(index()).toBe('1 / 3'))
+    await until(() => expect(index()).toBe('1 / 3'))
   })
 })

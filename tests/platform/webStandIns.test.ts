@@ -129,17 +129,32 @@ describe('position', () => {
   })
 
   it.each([
-    ['a browser without a position service', () => Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true })],
-    ['a refused position', () => geolocation('error')],
-  ])('%s: the panel offers the demo position or a failure', async (_name, arrange) => {
+    ['a browser without a position service', () => Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true }), '浏览器不支持定位', 'getLocation:fail no position service'],
+    ['a refused position', () => geolocation('error'), '浏览器拒绝了定位', 'getLocation:fail User denied Geolocation'],
+  ])('%s: the panel says why in words and offers the demo position', async (_name, arrange, words, raw) => {
     arrange()
-    const web = webPlatform()
-    const first = web.location.getPosition()
-    await tap('使用演示位置')
+    const first = webPlatform().location.getPosition()
+    const req = await tap('使用演示位置')
+    expect(req.lines).toEqual(['浏览器未能给出当前位置', `定位失败：${words}`])
+    expect(req.raw).toBe(raw)
     await expect(first).resolves.toEqual(DEMO_POSITION)
-    const second = web.location.getPosition()
+  })
+
+  it('the answer holds for the tab: a later visit gets it without a question, a fresh tab asks again', async () => {
+    const browser = geolocation('error')
+    const first = webPlatform().location.getPosition()
     await tap('定位失败')
-    await expect(second).rejects.toThrow('getLocation:fail')
+    await expect(first).rejects.toThrow('getLocation:fail')
+    await expect(webPlatform().location.getPosition()).rejects.toThrow('getLocation:fail')
+    expect(device.log).toHaveLength(1)
+    expect(browser).toHaveBeenCalledTimes(1)
+
+    window.sessionStorage.clear()
+    const again = webPlatform().location.getPosition()
+    await tap('使用演示位置')
+    await expect(again).resolves.toEqual(DEMO_POSITION)
+    await expect(webPlatform().location.getPosition()).resolves.toEqual(DEMO_POSITION)
+    expect(device.log).toHaveLength(2)
   })
 
   it('without the panel a refused position fails at once', async () => {
@@ -147,6 +162,29 @@ describe('position', () => {
     geolocation('error')
     await expect(webPlatform().location.getPosition()).rejects.toThrow('getLocation:fail User denied Geolocation')
     expect(device.log).toHaveLength(0)
+  })
+})
+
+describe('permission requests', () => {
+  it.each([
+    ['android.permission.CAMERA', '应用申请相机权限', '允许', 1],
+    ['android.permission.ACCESS_FINE_LOCATION', '应用申请定位权限', '拒绝', -1],
+    ['android.permission.BODY_SENSORS', '应用申请一项系统权限', '允许', 1],
+  ])('%s is asked in words, with the system name beside them', async (kind, words, button, result) => {
+    const answer = webPlatform().permissions.request(kind)
+    const req = await tap(button)
+    expect([req.lines, req.raw]).toEqual([[words], kind])
+    await expect(answer).resolves.toBe(result)
+  })
+
+  it('the panel shows the words as its line and the system name apart, in small print', async () => {
+    const el = await render(DevicePanel, {})
+    const answer = webPlatform().permissions.request('android.permission.CAMERA')
+    await nextTick()
+    expect([...el.querySelectorAll('.device-panel__line')].map((p) => p.textContent)).toEqual(['应用申请相机权限'])
+    expect(el.querySelector('[data-testid="device-raw"]')?.textContent).toBe('android.permission.CAMERA')
+    ;[...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '允许')?.click()
+    await expect(answer).resolves.toBe(1)
   })
 })
 

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { device } from '@/platform/web/device'
 import { app, settle } from '@tests/support/harness'
 import { hostPage, mountOn } from '../components/host'
-import { asked, restarts, tap, usePanel, webPlatform } from './support'
+import { asked, restarts, tap, until, usePanel, webPlatform } from './support'
 
 usePanel()
 
@@ -43,11 +43,12 @@ describe('updates in the browser', () => {
     expect((await asked('安装资源包')).lines).toEqual(['安装包: _downloads/res.wgt', '强制安装: 是'])
     expect(webPlatform().storage.get('wgtVersion')).toBe('1.0.4.1')
     await tap('安装成功')
-    await vi.waitFor(() => expect(restarts).toHaveLength(1))
+    await until(() => expect(restarts).toHaveLength(1))
     expect(fetchedPackages()).toEqual([])
   })
 
   it('a newer version: the popup, the download with its progress, the install without force', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     server('1.0.5')
     const comp = await updaterInBrowser()
     expect(comp.state.updateShow).toBe(true)
@@ -55,10 +56,11 @@ describe('updates in the browser', () => {
     expect(comp.state).toMatchObject({ updateShow: false, upgradeShow: true, progressWith: 0 })
     expect((await asked('下载更新包')).lines).toEqual([`地址: ${PKG}`])
     await tap('下载完成')
-    await vi.waitFor(() => expect(comp.state).toMatchObject({ upgradeShow: false, progressWith: 100 }))
+    await until(() => expect(comp.state).toMatchObject({ upgradeShow: false, progressWith: 100 }))
     expect((await asked('安装新版本')).lines).toEqual(['安装包: _downloads/app.apk', '强制安装: 否'])
     await tap('安装失败')
     await settle()
+    expect(log).toHaveBeenCalledWith('install failed', 'install:fail')
     expect(restarts).toHaveLength(0)
     expect(app().backend.requests('/joint/app/wgtversion')).toHaveLength(0)
   })
@@ -68,16 +70,18 @@ describe('updates in the browser', () => {
     const comp = await updaterInBrowser()
     comp.update()
     await tap('下载失败')
-    await vi.waitFor(() => expect(comp.state).toMatchObject({ updateShow: true, upgradeShow: false }))
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(DOWNLOAD_FAILED))
+    await until(() => expect(comp.state).toMatchObject({ updateShow: true, upgradeShow: false }))
+    await until(() => expect(document.querySelector('.van-toast')?.textContent).toContain(DOWNLOAD_FAILED))
   })
 
   it('an address off the allow-list never reaches the panel', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     server('1.0.5', { download_url: 'https://evil.test/app.apk' })
     const comp = await updaterInBrowser()
     comp.update()
     await settle()
     expect(comp.state.upgradeShow).toBe(false)
     expect(device.requests).toEqual([])
+    expect(log).toHaveBeenCalledWith('update refused: the package address is not allowed')
   })
 })

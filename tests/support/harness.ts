@@ -31,6 +31,44 @@ export function app(): TestApp {
   return current ?? resetApp()
 }
 
+type Timer = ReturnType<typeof setTimeout>
+const realTimers = { setTimeout: globalThis.setTimeout, setInterval: globalThis.setInterval, clearTimeout: globalThis.clearTimeout }
+const liveTimers = new Set<Timer>()
+
+/**
+ * Notes every timer the app starts from here on. A test that ends before a real timer fires (a page's
+ * delayed leave, a clock, a hidden indicator) must not have it fire in a later test: on a busy machine
+ * that later test is still running when it does.
+ */
+export function trackTimers(): void {
+  globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realTimers.setTimeout(() => {
+      liveTimers.delete(id)
+      fn(...args)
+    }, ms)
+    liveTimers.add(id)
+    return id
+  }) as typeof setTimeout
+  globalThis.setInterval = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realTimers.setInterval(fn, ms, ...args)
+    liveTimers.add(id)
+    return id
+  }) as typeof setInterval
+}
+
+/**
+ * Ends the test's app: its pending openings and answers finish first (they may still start timers or
+ * open pages), then the timers it left are stopped and the global timers are the real ones again.
+ */
+export async function endApp(): Promise<void> {
+  if (current) await settle()
+  current = null
+  for (const id of liveTimers) realTimers.clearTimeout(id)
+  liveTimers.clear()
+  globalThis.setTimeout = realTimers.setTimeout
+  globalThis.setInterval = realTimers.setInterval
+}
+
 /** Lets pending requests, page openings, answers and their continuations run (timers stay as they are). */
 export async function settle(rounds = 8): Promise<void> {
   for (let quiet = 0, i = 0; quiet < rounds && i < 500; i++) {

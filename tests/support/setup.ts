@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { resetApp } from './harness'
+import { endApp, resetApp, trackTimers } from './harness'
 
 beforeEach(() => {
+  trackTimers()
   resetApp()
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // The test's clock first: the app's last steps then run on real time, like everything after the test.
   vi.useRealTimers()
+  await endApp()
 })

@@ -2,11 +2,11 @@ import { reactive } from 'vue'
 import { Component, SendGate, type Screen } from '@/frame/screen'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { applogin, apploginext, smsSend } from '@/api/appApi'
+import { applogin, apploginext, smsSend, type LoginAnswer } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
 import { config } from '@/config'
 import { isOk, sameCode } from '@/utils/format'
-import { getToken, sameLogin, setToken, setUser, type UserRecord } from '@/utils/tokenStore'
+import { getToken, sameLogin, setToken, setUser } from '@/utils/tokenStore'
 import type { ApiResponse } from '@/utils/request'
 import { CODE_CHECKS, firstFailure, INVITE_LOGIN_CHECKS, PHONE_LOGIN_CHECKS } from './loginChecks'
 import { CODE_TEXT, CodeCountdown } from './codeCountdown'
@@ -97,8 +97,7 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     const { phone, telCode } = this.state
     void this.loginGate.run(() => applogin({ phone, code: telCode })).then((res) => {
       if (!isOk(res)) return this.fail(text(res.msg))
-      const data = (res.data ?? {}) as Record<string, unknown>
-      if (data.is_next === true || sameCode(data.is_next, 1)) {
+      if (res.data.is_next === true || sameCode(res.data.is_next, 1)) {
         this.state.inviteShow = true
         this.state.inviteCode = this.props.invtCode ?? ''
         return
@@ -117,8 +116,8 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
   }
 
   /** Stores the answer's token and fetches the user record; a success without a token logs nobody in. */
-  private loggedIn(res: ApiResponse): boolean {
-    const token = text((res.data as Record<string, unknown> | null)?.token)
+  private loggedIn(res: ApiResponse<LoginAnswer>): boolean {
+    const token = res.data.token ?? ''
     if (token === '') {
       this.fail(text(res.msg))
       return false
@@ -131,7 +130,7 @@ export class LoginModal extends Component<LoginModalProps, LoginModalEvents> {
     void userInfo({}).then((info) => {
       if (!current()) return
       if (!isOk(info)) return this.fail(text(info.msg))
-      setUser((info.data ?? {}) as UserRecord)
+      setUser(info.data ?? {})
       if (!this.onDemand) this.emit('backLoad')
     })
     return true

@@ -59,10 +59,9 @@ export class PhoneBindingPopup extends Component<PhoneBindingPopupProps, PhoneBi
   getwxisPhonefun(): void {
     wxisPhone({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as Record<string, unknown>
-      if (sameCode(data.isPhone, '0')) {
+      if (sameCode(res.data.isPhone, '0')) {
         this.state.telShow = true
-        this.state.telData.openid = text(data.openid)
+        this.state.telData.openid = res.data.openid ?? ''
         return
       }
       this.emit('alreadyBound')
@@ -106,7 +105,7 @@ export class PhoneBindingPopup extends Component<PhoneBindingPopupProps, PhoneBi
     const { phone, openid, code } = this.state.telData
     void this.bindGate.run(() => wxUserLogin({ phone, openid, code })).then((res) => {
       // The answer's data is the new token text; a success without one binds nobody.
-      const token = isOk(res) && typeof res.data === 'string' ? res.data : ''
+      const token = isOk(res) ? res.data : ''
       if (token === '') {
         platform.ui.hideLoading()
         return this.showToast(text(res.msg), 'error')

@@ -3,8 +3,9 @@ import { parseJson } from '@/frame/query'
 
 /** One drawn cell of a tab bar. */
 export interface TabCell {
-  icon: string
-  label: string
+  /** A missing picture or name stays missing, as the server left it out. */
+  icon: string | undefined
+  label: string | undefined
   lit: boolean
 }
 

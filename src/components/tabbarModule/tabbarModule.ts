@@ -7,14 +7,9 @@ import { StorageKey } from '@/utils/storageKeys'
 import { readTabList, replaceWith, writeTabList, type TabCell } from './tabList'
 
 /** A consumer tab entry as the server gives it; every field is kept. */
-export interface TabEntry {
-  name: string
-  image_text: string
-  selected_image_text: string
-  /** Route without a leading "/". */
-  page: string
-  [key: string]: unknown
-}
+import type { TabEntry } from '@/api/appApi'
+
+export type { TabEntry }
 
 export interface TabbarModuleProps {
   /** "home" on the home page (fetches the entries); absent elsewhere (reads the stored copy). */
@@ -45,8 +40,7 @@ export class TabbarModule extends Component<TabbarModuleProps, TabbarModuleEvent
   private fetch(): void {
     void barData({ isapp: 1 }).then((res) => {
       if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
-      const list = Array.isArray(res.data) ? (res.data as TabEntry[]) : []
-      this.show(list)
+      this.show(res.data)
       writeTabList(StorageKey.tabbarList, this.state.barList)
     })
   }

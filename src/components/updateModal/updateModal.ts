@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { Component } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/types'
-import { appVersion, wgtversion } from '@/api/appApi'
+import { appVersion, wgtversion, type VersionInfo } from '@/api/appApi'
 import { geticoninfo } from '@/api/pointsApi'
 import { isOk } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
@@ -10,14 +10,7 @@ import { compareVersion, downloadAllowed, isForce } from './versionCheck'
 import { text } from '@/utils/read'
 
 /** The latest full version as the server gives it. */
-export interface VersionInfo {
-  title?: string
-  version?: string
-  content?: string
-  download_url?: string
-  is_force?: unknown
-  [key: string]: unknown
-}
+export type { VersionInfo } from '@/api/appApi'
 
 /** No properties: the home page places it once. */
 export type UpdateModalProps = Record<string, never>
@@ -39,7 +32,7 @@ export class UpdateModal extends Component<UpdateModalProps, UpdateModalEvents> 
 
   override onCreate(): void {
     void geticoninfo({ key: 'update_rocket' }).then((res) => {
-      if (isOk(res)) this.state.backUrl = text((res.data as Record<string, unknown> | null)?.icon_text)
+      if (isOk(res)) this.state.backUrl = res.data.icon_text ?? ''
     })
     this.checkVersion()
   }
@@ -57,7 +50,7 @@ export class UpdateModal extends Component<UpdateModalProps, UpdateModalEvents> 
     this.state.sysTeminfo = info
     void appVersion().then((res) => {
       if (!isOk(res)) return this.plainToast(text(res.msg))
-      const data = (res.data ?? {}) as VersionInfo
+      const data = res.data
       this.state.versionData = data
       // A runtime that cannot install packages goes no further, as a phone without updates.
       if (info.platform !== 'android' || !platform.runtime.canInstall()) return
@@ -115,8 +108,8 @@ export class UpdateModal extends Component<UpdateModalProps, UpdateModalEvents> 
     const last = stored === null || stored === undefined ? '' : stored
     void wgtversion().then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as Record<string, unknown>
-      const url = text(data.download_url)
+      const data = res.data
+      const url = data.download_url ?? ''
       if (text(last) === text(data.version) || url === '') return
       if (!downloadAllowed(url)) return platform.console.log('resource update refused: the package address is not allowed')
       platform.runtime.downloadPackage(url).done.then(

@@ -2,24 +2,9 @@
 import { platform } from '@/platform'
 import { imgUrl, sameCode } from '@/utils/format'
 
-export interface WithdrawalRecord {
-  id?: number | string
-  /** The amount of the withdrawal (queue records: the amount paid out). */
-  money?: unknown
-  /** Queue records: the amount applied for. */
-  amount_price?: unknown
-  handingfee?: unknown
-  status?: string
-  type?: string
-  name?: string
-  bank?: string
-  account?: string
-  qrcode?: string
-  createtime?: number | string
-  taking_type?: string | number
-  memo?: string
-  [key: string]: unknown
-}
+import type { WithdrawalRecord } from '@/api/userApi'
+
+export type { WithdrawalRecord }
 
 const STATUSES: Record<string, { label: string; colour: string }> = {
   successed: { label: '成功', colour: 'var(--lh-green)' },

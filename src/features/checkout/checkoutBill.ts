@@ -2,12 +2,9 @@ import { centsText, sameCode, toCents, totalCents } from '@/utils/format'
 import type { CartItem } from '@/utils/cart'
 
 /** The `data` of `tableSum`: the seat fee applies only when `tc` and `isCharge` are both 1. */
-export interface TableSeatCharge {
-  tc?: number | string
-  isCharge?: number | string
-  tableSum?: number | string
-  chargePrice?: number | string
-}
+import type { TableSeatCharge } from '@/api/orderApi'
+
+export type { TableSeatCharge }
 
 /** The order record sent with `createDineOrder`; the last keys appear once they are set. */
 export interface OrderForm {

@@ -5,6 +5,7 @@ import { deliveryFee } from '@/api/orderApi'
 import { isOk, sameCode } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import { setToken, setUser } from '@/utils/tokenStore'
+import { text } from '@/utils/read'
 
 const ADDRESS_SELECT = '/pages/user/address/index?isSelect=1'
 /** The delivery fee's answer when the server knows no login for the request. */
@@ -33,7 +34,7 @@ export function askDeliveryFee(
   deliveryFee({ ...body }).then((res) => {
     if (isOk(res)) return onFee(res.data)
     if (sameCode(res.code, 0) && res.msg === MISSING_LOGIN) return silentWechatLogin(screen, onOpenid)
-    screen.showToast(res.msg, 'error')
+    screen.showToast(text(res.msg), 'error')
   })
 }
 
@@ -49,7 +50,7 @@ function silentWechatLogin(screen: Screen, onOpenid: (openid: string) => void): 
         } else if (sameCode(res.code, 2)) {
           onOpenid(String(res.data?.openid ?? ''))
         } else {
-          screen.showToast(res.msg, 'error')
+          screen.showToast(text(res.msg), 'error')
         }
       })
     },

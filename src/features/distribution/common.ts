@@ -52,10 +52,3 @@ export function levelName(level: unknown): string {
 export function underBase(path: unknown): string {
   return text(path) === '' ? '' : `${ApibaseUrl}${text(path)}`
 }
-
-/** The rows and the row count of a `{ total, list }` (or `items`) answer. */
-export function totalAndRows<T>(data: unknown, key: 'list' | 'items' = 'list'): { total: number; rows: T[] } {
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  const rows = d[key]
-  return { total: Number(d.total) || 0, rows: Array.isArray(rows) ? (rows as T[]) : [] }
-}

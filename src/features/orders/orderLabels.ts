@@ -5,50 +5,9 @@ import { isSet } from '@/utils/read'
 
 export type Code = string | number
 
-/** One line of an order. */
-export interface OrderLine {
-  id: Code
-  name?: string
-  sku?: string
-  price?: Code
-  num?: Code
-  total?: Code
-  image_text?: string
-  /** Units given to other users. */
-  transfer_sum?: Code | null
-  /** Units already written off. */
-  write_sum?: Code | null
-}
+import type { OrderLine, OrderRecord } from '@/api/orderApi'
 
-/** The consumer's view of one order, as the order list and the order detail answer it. */
-export interface OrderRecord {
-  id: Code
-  order_no?: string
-  status?: Code
-  order_type?: Code
-  place_order_type?: Code
-  createtime?: Code
-  pay_price?: Code
-  delivery_fee?: Code
-  packing_price?: Code
-  people?: Code
-  people_price?: Code
-  pick_code?: string
-  qrcode?: string
-  qrcode_text?: string
-  qrcode_time?: string
-  write_code?: string
-  address?: string
-  address_detail?: string
-  lat?: Code
-  lng?: Code
-  name?: string
-  mobile?: string
-  shop_type?: Code
-  is_withdraw?: Code
-  order_goods?: OrderLine[]
-  [key: string]: unknown
-}
+export type { OrderLine, OrderRecord }
 
 /** A list row: the record with whether it may be cancelled on the device. */
 export type OrderRow = OrderRecord & { cancelShow: boolean }

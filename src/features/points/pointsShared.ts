@@ -2,19 +2,7 @@ import { ApibaseUrl } from '@/config'
 import { sameCode } from '@/utils/format'
 
 /** A points-mall goods item as the lists and the detail read it. */
-export interface ScoreGoods {
-  id: number | string
-  name?: string
-  image?: string
-  shop_name?: string
-  /** Cash part, 0 when none. */
-  money?: number | string
-  /** Points or gold beans. */
-  price?: number | string
-  /** 1 points, anything else gold beans. */
-  types?: number | string
-  [key: string]: unknown
-}
+export type { ScoreGoods } from '@/api/pointsApi'
 
 /** The unit word of the points mall: "积分" for types 1, "金豆" otherwise. */
 export function unitWord(types: unknown): string {

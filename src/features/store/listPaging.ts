@@ -7,13 +7,13 @@ import { asRecord } from '@/utils/read'
 
 /** The rows of `data.list`; anything else counts as none. */
 export function dataList<T>(res: ApiResponse): T[] {
-  const list: unknown = res.data?.list
+  const list: unknown = asRecord<{ list?: unknown }>(res.data)?.list
   return Array.isArray(list) ? (list as T[]) : []
 }
 
 /** `data.count` as a whole number of 0 or more. */
 export function countOf(res: ApiResponse): number {
-  const n = Math.floor(Number(res.data?.count))
+  const n = Math.floor(Number(asRecord<{ count?: unknown }>(res.data)?.count))
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 

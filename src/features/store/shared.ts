@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { geticoninfo } from '@/api/pointsApi'
 import { isOk } from '@/utils/format'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 /** A toast without icon. */
 export function plainToast(title: unknown, duration?: number): void {
@@ -12,6 +12,6 @@ export function plainToast(title: unknown, duration?: number): void {
 export function iconOf(key: string, take: (url: string) => void): void {
   void geticoninfo({ key }).then((res) => {
     if (!isOk(res)) return plainToast(res.msg)
-    take(text(asRecord<{ icon_text?: unknown }>(res.data)?.icon_text))
+    take(res.data.icon_text ?? '')
   })
 }

@@ -1,29 +1,8 @@
 import { text } from '@/utils/read'
 
-/** The `shop` part of a store record. */
-export interface StoreShop {
-  name?: string
-  image?: string
-  tel?: string
-  address_city?: string
-  address_detail?: string
-  latitude?: number | string
-  longitude?: number | string
-  [key: string]: unknown
-}
+import type { StoreDetail, StoreShop } from '@/api/storeApi'
 
-/** A merchant as consumers see it: the answer of `store` for one shop. */
-export interface StoreDetail {
-  shop?: StoreShop
-  cate_name?: string
-  start_trade?: string
-  end_trade?: string
-  min_price?: number | string
-  delivery_fee?: number | string
-  inviteCode?: string
-  [key: string]: unknown
-}
-
+export type { StoreDetail, StoreShop }
 
 /** City and street, or "店铺地址" when both are empty. */
 export function shopAddress(shop: StoreShop | null | undefined): string {

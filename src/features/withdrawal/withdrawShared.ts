@@ -71,22 +71,24 @@ export function balanceDetailsUrl(label: unknown, type: TakingKind | undefined):
   return pageUrl(BALANCE_DETAILS, { dataInfo: { label, type } })
 }
 
-/** The rows of a list answer (`data.list`); anything else counts as none. */
-export function listRows<T>(res: ApiResponse): T[] {
-  const list: unknown = res.data?.list
-  return Array.isArray(list) ? (list as T[]) : []
+/** The rows of a list answer (`data.list`). */
+export function listRows<T>(res: ApiResponse<{ list?: T[] }>): T[] {
+  return res.data.list ?? []
 }
 
 /**
  * A list of `data.list` pages that ends at the first empty page; a refused page shows its message as a
  * plain toast and is asked for again at the next reach of the bottom.
  */
-export function listUntilEmpty<T>(pageSize: number, fetch: (page: number, pageSize: number) => ApiCall): PagedList<T> {
-  return new PagedList<T>({
+export function listUntilEmpty<T>(
+  pageSize: number,
+  fetch: (page: number, pageSize: number) => ApiCall<{ list?: T[] }>,
+): PagedList<T, { list?: T[] }> {
+  return new PagedList<T, { list?: T[] }>({
     stop: 'empty',
     pageSize,
     fetch,
-    read: (res) => ({ rows: listRows<T>(res) }),
+    read: (res) => ({ rows: listRows(res) }),
     onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
   })
 }

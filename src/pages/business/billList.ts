@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import { bOrder } from '@/api/merchantApi'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import { sameCode } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { listOf, text, textOr } from '@/utils/read'
@@ -48,16 +48,16 @@ export function billRows(b: BillRecord): { label: string; value: string }[] {
 }
 
 export default class BillListPage extends Page {
-  readonly bills = new PagedList<BillRecord>({
+  readonly bills = new PagedList<BillRecord, { type_list?: unknown; data_list?: unknown }>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<{ type_list?: unknown; data_list?: unknown }> => {
       this.state.listParams.page = page
       return bOrder({ ...this.state.listParams, page, pageSize })
     },
-    read: (res: ApiResponse, page): PageRead<BillRecord> => {
-      if (page === 1) this.state.tabList = listOf<BillTab>(res.data?.type_list)
-      return { rows: listOf<BillRecord>(res.data?.data_list) }
+    read: (res, page): PageRead<BillRecord> => {
+      if (page === 1) this.state.tabList = listOf<BillTab>(res.data.type_list)
+      return { rows: listOf<BillRecord>(res.data.data_list) }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

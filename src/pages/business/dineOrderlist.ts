@@ -2,32 +2,29 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
-import { dineOrderList } from '@/api/clerkApi'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import { dineOrderList, type MerchantOrderPage } from '@/api/clerkApi'
+import type { ApiCall } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { orderTime, type MerchantOrderRecord } from './merchantOrder'
-import { recordsOf } from './merchantGoods'
 import { consumedText, hasSeatFee, peopleText } from './dineOrders'
 
 const PAGE_SIZE = 20
 
-const listField = (res: ApiResponse): unknown => res.data?.list
-
 export default class DineOrderlistPage extends Page {
-  readonly orders = new PagedList<MerchantOrderRecord>({
+  readonly orders = new PagedList<MerchantOrderRecord, MerchantOrderPage>({
     stop: 'count',
     maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<MerchantOrderPage> => {
       this.state.query.page = page
       return dineOrderList({ ...this.state.query, page, pageSize })
     },
     // The first page is taken whenever it carries a list; a later one only with code 1.
-    ok: (res, page) => (page === 1 ? Array.isArray(listField(res)) : isOk(res)),
+    ok: (res, page) => (page === 1 ? res.data.list !== undefined : isOk(res)),
     read: (res, page): PageRead<MerchantOrderRecord> => {
-      if (page === 1) this.state.total = Number(res.data?.count) || 0
-      return { rows: recordsOf<MerchantOrderRecord>(res.data), count: this.state.total }
+      if (page === 1) this.state.total = Number(res.data.count) || 0
+      return { rows: res.data.list ?? [], count: this.state.total }
     },
   })
 

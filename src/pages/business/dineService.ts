@@ -4,7 +4,7 @@ import { PagedList, type PageRead } from '@/frame/pagedList'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import { addBoard, delBoard, listBoard, statusBoard } from '@/api/shopAdminApi'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import { recordsOf } from './merchantGoods'
@@ -23,15 +23,15 @@ import { text } from '@/utils/read'
 const PAGE_SIZE = 10
 
 export default class DineServicePage extends Page {
-  readonly boards = new PagedList<DineBoard>({
+  readonly boards = new PagedList<DineBoard, { total?: number | string; list?: unknown }>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
-    fetch: (page, limit): ApiCall => {
+    fetch: (page, limit): ApiCall<{ total?: number | string; list?: unknown }> => {
       this.state.listParams.page = page
       return listBoard({ ...this.state.listParams, limit, page })
     },
-    read: (res: ApiResponse): PageRead<DineBoard> => {
-      this.state.total = res.data?.total ?? 0
+    read: (res): PageRead<DineBoard> => {
+      this.state.total = res.data.total ?? 0
       return { rows: recordsOf<DineBoard>(res.data) }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),

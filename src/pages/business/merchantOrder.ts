@@ -6,39 +6,8 @@ import { isSet, text } from '@/utils/read'
 
 export type Code = string | number
 
-/** One goods line of a merchant order. */
-export interface MerchantOrderLine {
-  image_text?: string
-  name?: string
-  /** The chosen specification. */
-  sku?: string
-  num?: Code
-  /** Unit price, decimal text. */
-  price?: Code
-  [key: string]: unknown
-}
-
-export interface MerchantOrderRecord {
-  id: Code
-  shop_id: Code
-  order_no?: string
-  status?: Code
-  order_type?: Code
-  /** 1: placed face to face (no goods lines in the list view). */
-  place_order_type?: Code
-  mobile?: string
-  /** The receiver of a home delivery; a dine-in order's title. */
-  name?: string
-  address?: string
-  address_detail?: string
-  pay_price?: Code
-  pay_time?: Code
-  createtime?: Code
-  people?: Code
-  people_price?: Code
-  orderGoods?: MerchantOrderLine[]
-  [key: string]: unknown
-}
+export type { MerchantOrderLine, MerchantOrderRecord } from '@/api/clerkApi'
+import type { MerchantOrderLine, MerchantOrderRecord } from '@/api/clerkApi'
 
 const STATUS_LABELS: [Code, string][] = [
   [10, '待付款'],

@@ -7,7 +7,7 @@ import { money } from '@/utils/format'
 import { hasStatus, hasType, merchantStatusLabel, merchantTypeLabel, orderLines, orderTime, type MerchantOrderLine, type MerchantOrderRecord } from './merchantOrder'
 import { sceneIds } from './ordersDetailScene'
 import { askWriteOff } from './ordersDetailWrite'
-import { isRecord, text, textOr } from '@/utils/read'
+import { text, textOr } from '@/utils/read'
 
 /** The shipping page the "去发货" button names; the app has none, so the opening relaunches the home page. */
 export const SEND_PAGE = '/pages/orders/send/index'
@@ -44,7 +44,7 @@ export default class OrdersDetailPage extends Page {
     const n = ++this.fetches
     void orderDetail({ shop_id: this.state.shop_id, order_id: this.state.order_id }).then((res) => {
       // The order is shown whatever the code; an answer without one leaves the page as it is.
-      if (n === this.fetches && isRecord(res?.data)) this.state.info = res.data as Partial<MerchantOrderRecord>
+      if (n === this.fetches && res.data) this.state.info = res.data
     })
   }
 

@@ -4,11 +4,11 @@ import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
 import { SendGate } from '@/frame/screen'
 import type { Query } from '@/platform/types'
-import { orderList, orderWrite } from '@/api/clerkApi'
+import { orderList, orderWrite, type MerchantOrderPage } from '@/api/clerkApi'
 import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { isOk, sameCode } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import {
   hasStatus,
   isFaceToFace,
@@ -20,7 +20,6 @@ import {
   type MerchantOrderLine,
   type MerchantOrderRecord,
 } from './merchantOrder'
-import { recordsOf } from './merchantGoods'
 import { askWriteOff } from './ordersDetailWrite'
 
 export const ORDER_DETAIL = '/pages/business/ordersDetail'
@@ -39,30 +38,25 @@ export const WRITE_OFF_TABS: readonly WriteOffTab[] = [
   { name: '已取消', status: '40' },
 ]
 
-function listOrNone(res: ApiResponse): MerchantOrderRecord[] | undefined {
-  const list: unknown = res?.data?.list
-  return Array.isArray(list) ? (list as MerchantOrderRecord[]) : undefined
-}
-
 /** The shop's in-store orders by state, 20 a page; a card opens the order detail or writes the order off. */
 export default class ShopTwoPage extends Page {
-  readonly orders = new PagedList<MerchantOrderRecord>({
+  readonly orders = new PagedList<MerchantOrderRecord, MerchantOrderPage>({
     stop: 'count',
     maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<MerchantOrderPage> => {
       this.state.query.page = page
       return orderList({ ...this.state.query, page, pageSize })
     },
     // The first page is taken whatever its code; a later one only on success with orders in it.
     ok: (res, page) => {
-      const list = listOrNone(res)
+      const list = res.data.list
       return !!list && (page === 1 || (isOk(res) && list.length > 0))
     },
     // The stop rule counts with the total of the last first-page answer.
     read: (res, page): PageRead<MerchantOrderRecord> => {
-      if (page === 1) this.state.total = Number(res.data?.count) || 0
-      return { rows: recordsOf<MerchantOrderRecord>(res.data), count: this.state.total }
+      if (page === 1) this.state.total = Number(res.data.count) || 0
+      return { rows: res.data.list ?? [], count: this.state.total }
     },
   })
 

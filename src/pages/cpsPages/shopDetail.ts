@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { cpsConsume, cpsConsumebefore, cpsjtkDetail } from '@/api/appApi'
-import { cesIconlist } from '@/api/userApi'
+import { cesIconlist, type IconGroup } from '@/api/userApi'
 import { isOk } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
 import { backOrHome } from '@/features/distribution/common'
@@ -16,11 +16,6 @@ export interface RedeemPrecheck {
   type?: string
   pname?: string
   couponurl?: string
-}
-
-interface IconGroup {
-  name?: string
-  icon?: { key?: string; icon_text?: string }[]
 }
 
 /** The refusal after which the page leaves by itself. */
@@ -40,12 +35,12 @@ export function platformIcon(type: unknown): string {
 }
 
 /** The coupon picture: the last "cps_shop_coupon" entry of the groups named "单体图片". */
-export function couponPicture(groups: unknown): string {
+export function couponPicture(groups: readonly IconGroup[] | null): string {
   let url = ''
-  for (const g of listOf<IconGroup>(groups)) {
-    if (g?.name !== '单体图片') continue
-    for (const e of listOf<{ key?: string; icon_text?: string }>(g.icon)) {
-      if (e?.key === 'cps_shop_coupon') url = text(e.icon_text)
+  for (const g of groups ?? []) {
+    if (g.name !== '单体图片') continue
+    for (const e of g.icon ?? []) {
+      if (e.key === 'cps_shop_coupon') url = e.icon_text ?? ''
     }
   }
   return url

@@ -7,7 +7,6 @@ import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { detailUrl, readCpsAnswer, type CpsGoods, type SortEntry } from './cpsCards'
-import { asRecord, text } from '@/utils/read'
 
 export const typelist = [
   { id: 1, label: '淘宝', type: 'taobao' },
@@ -65,7 +64,7 @@ export default class TheChartsPage extends Page {
   override onLoad(): void {
     this.goods.reload()
     geticoninfo({ key: 'bangdan' }).then((res) => {
-      this.state.icon = isOk(res) ? text(asRecord<{ icon_text?: unknown }>(res.data)?.icon_text) : ''
+      this.state.icon = isOk(res) ? (res.data.icon_text ?? '') : ''
     })
   }
 

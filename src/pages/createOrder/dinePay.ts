@@ -21,12 +21,9 @@ export function trialCashierPath(paydata: unknown, goodsAmount: string): string 
   return `${TRIAL_CASHIER}?dataInfo=${queryJson({ param: paydata, money: goodsAmount, isApp: 1 })}`
 }
 
-export interface DineAnswer {
-  sn?: unknown
-  merchantCode?: unknown
-  order_id?: unknown
-  paydata?: unknown
-}
+import type { DineAnswer } from '@/api/orderApi'
+
+export type { DineAnswer }
 
 /** The embedded half-screen payment; once it has opened the order is noted for it. */
 export async function handlePayment(data: DineAnswer, kind: string): Promise<void> {

@@ -25,8 +25,9 @@ import {
   type OrderForm,
   type TableSeatCharge,
 } from '@/features/checkout/checkoutBill'
-import { handlePay, handlePayment, type DineAnswer } from './dinePay'
+import { handlePay, handlePayment } from './dinePay'
 import { askDeliveryFee, pickAddress, type AddressRecord } from '@/features/checkout/deliveryMode'
+import { text } from '@/utils/read'
 
 const ORDERS = '/pages/orders/index'
 
@@ -157,7 +158,7 @@ export default class CreateOrderPage extends Page {
       return
     }
     appConfig({}).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg, 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const id: unknown = res.data?.original_id
       if (id === undefined || id === null || id === '') return
       platform.storage.set(StorageKey.originalId, String(id))
@@ -173,10 +174,10 @@ export default class CreateOrderPage extends Page {
 
   private getstoreTsfun(): void {
     storeTs({ shop_id: this.state.shop_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg)
-      this.state.is_pdShow = res.data?.is_pd
-      if (sameCode(res.data?.is_pd, 1)) {
-        this.state.tipText = String(res.data?.message?.message ?? '')
+      if (!isOk(res)) return this.showToast(text(res.msg))
+      this.state.is_pdShow = res.data.is_pd
+      if (sameCode(res.data.is_pd, 1)) {
+        this.state.tipText = res.data.message?.message ?? ''
         this.state.noticeShow = true
       }
     })
@@ -184,7 +185,7 @@ export default class CreateOrderPage extends Page {
 
   private getshopMessagefun(): void {
     shopMessage({ shop_id: this.state.shop_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg)
+      if (!isOk(res)) return this.showToast(text(res.msg))
       this.state.tipText = shopNotice(res.data, 2)
       this.state.noticeShow = true
     })
@@ -192,8 +193,8 @@ export default class CreateOrderPage extends Page {
 
   private gettableSumfun(): void {
     tableSum({ shop_id: this.state.shop_id, board_id: this.state.board_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg)
-      const charge = (res.data && typeof res.data === 'object' ? res.data : {}) as TableSeatCharge
+      if (!isOk(res)) return this.showToast(text(res.msg))
+      const charge = res.data
       this.state.tableSumData = charge
       if (!seatFeeApplies(charge)) return
       this.state.pickerColumns = peopleColumns(charge)
@@ -207,8 +208,8 @@ export default class CreateOrderPage extends Page {
 
   private getpackingPricefun(): void {
     packingPrice({ shop_id: this.state.shop_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg)
-      this.state.packingFee = res.data?.packingPrice ?? 0
+      if (!isOk(res)) return this.showToast(text(res.msg))
+      this.state.packingFee = res.data.packingPrice ?? 0
     })
   }
 
@@ -296,10 +297,10 @@ export default class CreateOrderPage extends Page {
       s.form.pressed_price = bargain.pressed_price
     }
     this.submitGate.run(() => this.withLoading(createDineOrder({ ...toRaw(s.form) }))).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg, 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.updateCart()
       if (bargain) this.closeBargain()
-      const data = (res.data ?? {}) as DineAnswer
+      const data = res.data
       if (data.sn !== undefined && data.sn !== null && data.sn !== '') void handlePayment(data, 'Dine')
       else void handlePay(data.paydata, s.original_id, s.cartPrice)
     })
@@ -333,7 +334,7 @@ export default class CreateOrderPage extends Page {
     platform.storage.remove(StorageKey.cartGoodsBargain)
     if (!entry) return
     pressedBargain({ id: entry.ids }).then((res) => {
-      if (!isOk(res)) this.showToast(res.msg, 'error')
+      if (!isOk(res)) this.showToast(text(res.msg), 'error')
     })
   }
 }

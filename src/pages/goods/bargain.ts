@@ -113,7 +113,7 @@ export default class BargainPage extends Page {
     call.then((res) => {
       if (asked !== this.detailAsked) return
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.bargainData = asRecord<BargainState>(res.data) ?? {}
+      this.state.bargainData = res.data
       this.startClocks()
     })
     return call
@@ -124,8 +124,7 @@ export default class BargainPage extends Page {
     bargain_list(this.body()).then((res) => {
       if (asked !== this.listAsked) return
       if (!isOk(res)) return plainToast(res.msg)
-      const list: unknown = asRecord<{ list?: unknown }>(res.data)?.list
-      this.state.bargainList = Array.isArray(list) ? (list as BargainCut[]) : []
+      this.state.bargainList = res.data.list ?? []
     })
   }
 

@@ -19,27 +19,8 @@ export interface BargainGoods {
   [key: string]: unknown
 }
 
-/** A goods item that the consumer is bargaining, as `bargain_goods_list` lists it. */
-export interface BargainGoodsEntry {
-  /** The bargain record. */
-  id: number | string
-  good_id: number | string
-  shop_id: number | string
-  good_sku_index: number | string
-  skuName: string
-  name: string
-  image: string
-  price: number | string
-  /** Amount cut so far. */
-  hacked_price: number | string
-  /** Amount still to be cut. */
-  residue_price: number | string
-  num: number | string
-  is_purchase?: number | string
-  purchase?: number | string
-  stock: number | string
-  [key: string]: unknown
-}
+export type { BargainGoodsEntry } from '@/api/bargainApi'
+import type { BargainGoodsEntry } from '@/api/bargainApi'
 
 type Id = number | string
 

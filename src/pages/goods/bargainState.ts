@@ -1,31 +1,8 @@
 import { sameCode, toCents } from '@/utils/format'
 
-/** The server's bargain on one goods item, as `bargain_detail` answers it. */
-export interface BargainState {
-  /** Amount cut so far, money text. */
-  pressed_price?: number | string
-  /** Amount still to be cut: the price to pay when the consumer stops now. */
-  pressed_after?: number | string
-  /** 1 while a cooling time runs. */
-  cooling?: number | string
-  /** Seconds left of the cooling time. */
-  interval_time?: number | string
-  /** 1 while the deadline runs. */
-  isdown?: number | string
-  /** Seconds left until the deadline. */
-  countdown?: number | string
-  /** The bargain record; carried to checkout as `ids`. */
-  pressed_list_id?: number | string
-  [key: string]: unknown
-}
+import type { BargainCut, BargainState } from '@/api/bargainApi'
 
-/** One cut made on the bargain. */
-export interface BargainCut {
-  mobile?: string
-  addtime?: string
-  price?: number | string
-  [key: string]: unknown
-}
+export type { BargainCut, BargainState }
 
 /** The bargained goods as the page's query carries them; sent unchanged with every bargain call. */
 export type BargainQuery = Record<string, unknown>

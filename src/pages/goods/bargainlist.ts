@@ -5,7 +5,6 @@ import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { isOk } from '@/utils/format'
 import { plainToast } from '@/features/store/shared'
 import { bargainRoute, entryCartItem, payBargain, type BargainGoodsEntry } from './bargainCart'
-import { asRecord } from '@/utils/read'
 
 /** The goods that the consumer is bargaining, all in one answer. */
 export default class BargainListPage extends Page {
@@ -20,8 +19,7 @@ export default class BargainListPage extends Page {
     this.state.tabbar = this.mount(TabbarModule, {})
     bargain_goods_list({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      const list: unknown = asRecord<{ list?: unknown }>(res.data)?.list
-      const rows = Array.isArray(list) ? (list as BargainGoodsEntry[]) : []
+      const rows = res.data.list ?? []
       this.state.goodsList = rows
       if (rows.length) this.state.total = rows.length
     })

@@ -123,7 +123,7 @@ export default class GoodsPage extends Page {
     void store({ shop_id: this.state.shop_id }).then((res) => {
       if (asked !== this.storeAsked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.shopData = asRecord<StoreDetail>(res.data)
+      this.state.shopData = res.data ?? null
     })
   }
 

@@ -21,7 +21,7 @@ export class ArticleLoad {
     void call.ended.then(() => (this.pending = false))
     call.then((res) => {
       if (!isOk(res)) return this.screen.showToast('错误！请联系客服！', 'error')
-      this.state.article = (res.data ?? {}) as HelpArticle
+      this.state.article = res.data
       this.onLoaded(this.state.article)
     })
   }

@@ -1,40 +1,19 @@
 import { reactive } from 'vue'
 import { PagedList, type PageRead } from '@/frame/pagedList'
-import { helpcate, helplist } from '@/api/helpApi'
+import { helpcate, helplist, type HelpArticle, type HelpArticlePage, type HelpCategory } from '@/api/helpApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 
-/** One node of a help category tree. */
-export interface HelpCategory {
-  id: number | string
-  title?: string
-  icon?: string
-  child?: HelpCategory[]
-}
-
-export interface HelpArticle {
-  id: number | string
-  title?: string
-  icon?: string
-  content?: string
-  is_top?: number | string
-  createtime?: string
-  viewnum?: number | string
-  givenum?: number | string
-  is_give?: number | string
-  [key: string]: unknown
-}
+export type { HelpArticle, HelpCategory } from '@/api/helpApi'
 
 export const CATE_ERROR = '帮助分类错误！请联系客服！'
 
 /** A tree's root from the `helpcate` answer: the first element of its list. */
-export function treeRoot(res: ApiResponse): HelpCategory | undefined {
-  const list: unknown = res.data
-  const root = Array.isArray(list) ? (list[0] as unknown) : undefined
-  return root && typeof root === 'object' ? (root as HelpCategory) : undefined
+export function treeRoot(res: ApiResponse<HelpCategory[]>): HelpCategory | undefined {
+  return res.data[0]
 }
 
 export function childrenOf(cate: HelpCategory | undefined | null): HelpCategory[] {
-  return Array.isArray(cate?.child) ? cate.child : []
+  return cate?.child ?? []
 }
 
 /** A category with its children as the `cid` filter: "3,5,6". */
@@ -43,7 +22,7 @@ export function cidOf(cate: HelpCategory): string {
 }
 
 /** Asks for one tree of the help service. */
-export function helpTree(only: string): ApiCall {
+export function helpTree(only: string): ApiCall<HelpCategory[]> {
   return helpcate({ type: 1, only })
 }
 
@@ -53,13 +32,13 @@ export function helpTree(only: string): ApiCall {
  * keeps the list and its count.
  */
 export class HelpArticles {
-  readonly query = reactive({ limit: 20, page: 1, cid: '' as string | number, keyword: '' })
+  readonly query = reactive({ limit: 20, page: 1, cid: '' as string | number | undefined, keyword: '' })
   readonly state = reactive({ total: 0, page_count: 0, loading: false })
-  readonly list: PagedList<HelpArticle>
+  readonly list: PagedList<HelpArticle, HelpArticlePage>
 
   constructor(limit: number, withKeyword: boolean) {
     this.query.limit = limit
-    this.list = new PagedList<HelpArticle>({
+    this.list = new PagedList<HelpArticle, HelpArticlePage>({
       stop: 'pageCount',
       pageSize: limit,
       fetch: (page) => this.fetch(page, withKeyword),
@@ -74,7 +53,7 @@ export class HelpArticles {
     return this.list.items
   }
 
-  private fetch(page: number, withKeyword: boolean): ApiCall {
+  private fetch(page: number, withKeyword: boolean): ApiCall<HelpArticlePage> {
     this.query.page = page
     if (page === 1) this.state.loading = true
     const { keyword, ...keys } = this.query
@@ -83,15 +62,14 @@ export class HelpArticles {
     return call
   }
 
-  private read(res: ApiResponse, page: number): PageRead<HelpArticle> {
-    const list: unknown = res.data?.list
-    const rows = Array.isArray(list) ? (list as HelpArticle[]) : []
+  private read(res: ApiResponse<HelpArticlePage>, page: number): PageRead<HelpArticle> {
+    const rows = res.data.list ?? []
     if (!rows.length) {
       if (page === 1) this.state.total = 0
       return { rows, pageCount: page }
     }
-    this.state.total = Number(res.data?.count) || 0
-    this.state.page_count = Number(res.data?.page_count) || 0
+    this.state.total = Number(res.data.count) || 0
+    this.state.page_count = Number(res.data.page_count) || 0
     return { rows, pageCount: this.state.page_count }
   }
 

@@ -27,7 +27,7 @@ export default class SchoolPage extends Page {
     })
     bannerlist({ type: 9 }).then((res) => {
       if (!isOk(res)) return this.showToast('banner错误！请联系客服！', 'error')
-      this.state.banners = Array.isArray(res.data) ? (res.data as { image?: string }[]) : []
+      this.state.banners = res.data
     })
   }
 

@@ -16,7 +16,7 @@ export default class ShareSourcePage extends Page {
     chips: [] as HelpCategory[],
     tab: null as HelpCategory | null,
     /** The chosen sub-category, 0 for "全部". */
-    chip: 0 as number | string,
+    chip: 0 as number | string | undefined,
   })
 
   override onLoad(query: Query): void {

@@ -10,7 +10,6 @@ import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/
 import { UpdateModal } from '@/components/updateModal/updateModal'
 import { isOk } from '@/utils/format'
 import { getToken, sameLogin, setUser } from '@/utils/tokenStore'
-import type { ApiResponse } from '@/utils/request'
 import type { CpsGoods } from '@/features/cps/cpsGoods'
 
 const SEARCH_URL = '/pages/cpsPages/shoplist?type=taobao&focus=focus'
@@ -25,12 +24,12 @@ export default class IndexPage extends Page {
   /** What `cpsjtkList` is sent besides the page: the feed is Taobao's, unsorted. */
   readonly listParams = { pageSize: 10, type: 'taobao', sort: '' }
 
-  readonly feed = new PagedList<CpsGoods>({
+  readonly feed = new PagedList<CpsGoods, { data_list?: unknown }>({
     stop: 'empty',
     pageSize: this.listParams.pageSize,
     fetch: (page, pageSize) => cpsjtkList({ ...this.listParams, pageSize, page }),
-    read: (res: ApiResponse) => {
-      const rows: unknown = res.data?.data_list
+    read: (res) => {
+      const rows = res.data.data_list
       return { rows: Array.isArray(rows) ? (rows as CpsGoods[]) : [] }
     },
     onError: (res) => plainToast(res.msg),

@@ -9,11 +9,9 @@ import { plainToast } from '@/features/store/shared'
 import { transferList } from './cancelTransfers'
 
 /** The receiver found by phone number. */
-export interface TransferReceiver {
-  avatar?: string
-  nickname?: string
-  phone?: string
-}
+import type { TransferReceiver } from '@/api/orderApi'
+
+export type { TransferReceiver }
 
 const POPUP_DELAY = 500
 
@@ -67,7 +65,7 @@ export default class CancelDetailPage extends Page {
     userPhone({ phone: this.state.phone }).then((res) => {
       if (asked !== this.lookups) return
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.userInfo = (res.data ?? {}) as TransferReceiver
+      this.state.userInfo = res.data
       this.setTimeout(() => (this.state.noticeShow = true), POPUP_DELAY)
     })
   }

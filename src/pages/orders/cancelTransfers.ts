@@ -4,15 +4,9 @@ import { plainToast } from '@/features/store/shared'
 import { text } from '@/utils/read'
 
 /** One transfer of write-off rights: received (`bwriteList`) or made (`writeList`). */
-export interface WriteOffTransfer {
-  nickname: string
-  name: string
-  price?: string | number | null
-  sum: number | string
-  /** Received list only. */
-  write_code?: string
-  createtime: string
-}
+import type { TransferPage, WriteOffTransfer } from '@/api/orderApi'
+
+export type { WriteOffTransfer }
 
 /** The goods amount of a transfer; a missing one reads "0.00". */
 export function transferPrice(t: WriteOffTransfer): string {
@@ -29,15 +23,17 @@ export function noTransfers(total: unknown): boolean {
  * The whole list of transfers in one answer, with its `total`. A new load drops the answer of an
  * earlier one; a failed answer leaves list and total as they were.
  */
-export function transferList(fetch: () => ApiCall, onTotal: (total: number | string) => void): PagedList<WriteOffTransfer> {
-  return new PagedList<WriteOffTransfer>({
+export function transferList(
+  fetch: () => ApiCall<TransferPage>,
+  onTotal: (total: number | string) => void,
+): PagedList<WriteOffTransfer, TransferPage> {
+  return new PagedList<WriteOffTransfer, TransferPage>({
     stop: 'pageCount',
     pageSize: 0,
     fetch,
     read: (res) => {
-      const data = (res.data ?? {}) as { total?: unknown; list?: unknown }
-      onTotal(typeof data.total === 'number' || typeof data.total === 'string' ? data.total : '')
-      return { rows: Array.isArray(data.list) ? (data.list as WriteOffTransfer[]) : [] }
+      onTotal(res.data.total ?? '')
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })

@@ -6,12 +6,9 @@ import { orderInfo } from '@/api/orderApi'
 import { runPaymentReturn } from '@/utils/payment'
 import { actionButtons, detailTypeLabel, isCancelable, isType, linesOf, statusLabel, timeText, type ActionButton, type OrderAction, type OrderLine, type OrderRecord } from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
-import { isRecord, isSet, text } from '@/utils/read'
+import { isSet, text } from '@/utils/read'
 
 const ORDER_LIST = '/pages/orders/index'
-
-/** A detail answer is taken as an order once it is a record; its fields are read loosely where shown. */
-const isOrder = (v: unknown): v is OrderRecord => isRecord(v)
 
 /** A position from the server: a finite number, or nothing. */
 function coordinate(v: unknown): number | undefined {
@@ -45,7 +42,7 @@ export default class OrderDetailPage extends Page {
     const n = ++this.fetches
     void orderInfo({ order_id: this.state.id }).then((res) => {
       // The order is shown whenever the answer carries one, whatever its code.
-      if (n !== this.fetches || !isOrder(res?.data)) return
+      if (n !== this.fetches || !res.data) return
       this.state.ordersInfo = res.data
       if (!isCancelable(res.data)) this.state.cancelShow = false
     })

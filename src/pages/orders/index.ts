@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
 import type { Query } from '@/platform/types'
-import { orderList } from '@/api/orderApi'
+import { orderList, type OrderPage } from '@/api/orderApi'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { actionButtons, ORDER_TABS, isType, listTypeLabel, priceText, statusLabel, tabIndexOf, timeText, withCancelShow, type ActionButton, type OrderAction, type OrderRecord, type OrderRow } from '@/features/orders/orderLabels'
 import { OrderSends } from './orderSends'
@@ -13,23 +13,22 @@ const PAGE_SIZE = 10
 /** Rows of a later page land this long after their answer. */
 const APPEND_DELAY = 500
 
-function rowsOf(res: ApiResponse): OrderRow[] {
-  const list: unknown = res.data?.list
-  return Array.isArray(list) ? (list as OrderRecord[]).map(withCancelShow) : []
+function rowsOf(res: ApiResponse<OrderPage>): OrderRow[] {
+  return (res.data.list ?? []).map(withCancelShow)
 }
 
 export default class OrdersPage extends Page {
-  readonly orders = new PagedList<OrderRow>({
+  readonly orders = new PagedList<OrderRow, OrderPage>({
     stop: 'count',
     maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<OrderPage> => {
       this.state.query.page = page
       return orderList({ ...this.state.query, page, pageSize })
     },
     // The stop rule counts with the total of the last first-page load.
     read: (res, page): PageRead<OrderRow> => {
-      if (page === 1) this.state.total = Number(res.data?.count) || 0
+      if (page === 1) this.state.total = Number(res.data.count) || 0
       return { rows: rowsOf(res), count: this.state.total }
     },
     // A later page that fails shows nothing; the next reach of the bottom asks for it again.

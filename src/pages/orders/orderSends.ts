@@ -5,7 +5,7 @@ import { SendGate, type Screen } from '@/frame/screen'
 import { pageUrl } from '@/frame/query'
 import { delivery, orderCancel } from '@/api/orderApi'
 import { isOk } from '@/utils/format'
-import { startHandoff, unpaidOrderParams, type CashierValue } from '@/utils/payment'
+import { startHandoff, unpaidOrderParams } from '@/utils/payment'
 import { getUser } from '@/utils/tokenStore'
 import type { ApiCall } from '@/utils/request'
 import { type OrderAction, type OrderRecord } from '@/features/orders/orderLabels'
@@ -23,8 +23,7 @@ export class OrderSends {
     const params = unpaidOrderParams({
       user: getUser(),
       orderId: order.id,
-      // A missing amount leaves its key out of the record.
-      money: order.pay_price as CashierValue,
+      money: order.pay_price,
     })
     return startHandoff(params, 'orderDetail')
   }

@@ -13,7 +13,7 @@ export function refreshUser(screen: Screen): void {
   userInfo({}).then((res) => {
     if (!current()) return
     if (!isOk(res)) return screen.showToast(text(res.msg), 'error')
-    setUser(res.data as UserRecord)
+    setUser(res.data)
   })
 }
 

@@ -9,10 +9,11 @@ import { orderSubmit, order_pay } from '@/api/pointsApi'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { cashierRecord, type CashierParams, type HandoffFrom } from '@/utils/payment'
+import { text } from '@/utils/read'
 
 const FROMS: readonly HandoffFrom[] = ['points', 'pointsOrder', 'orderDetail']
 
-const OPERATIONS: Record<HandoffFrom, (data: CashierParams) => ApiCall> = {
+const OPERATIONS: Record<HandoffFrom, (data: CashierParams) => ApiCall<{ paydata?: unknown }>> = {
   '': appCreatorderapp,
   orderDetail: pay,
   points: orderSubmit,
@@ -68,10 +69,10 @@ export default class CashierPage extends Page {
         const record: CashierParams = { ...s.appParams, code }
         if (WITHOUT_MONEY.includes(s.from)) delete record.money
         this.payGate.run(() => this.withLoading(OPERATIONS[s.from](record))).then((res) => {
-          if (!isOk(res)) return this.showToast(res.msg, 'error')
+          if (!isOk(res)) return this.showToast(text(res.msg), 'error')
           // The order now exists: a further tap would create or pay it a second time.
           this.payGate.hold()
-          this.payStep(res.data?.paydata)
+          this.payStep(res.data.paydata)
         })
       },
       () => {

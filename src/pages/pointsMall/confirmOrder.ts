@@ -61,9 +61,7 @@ export default class PointsConfirmOrder extends Page {
     address({}).then((res) => {
       if (this.picked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const list: unknown = Array.isArray(res.data) ? res.data : res.data?.list
-      const rows = Array.isArray(list) ? (list as AddressRecord[]) : []
-      for (const row of rows) if (row && sameCode(row.is_default, 1)) this.state.address = row
+      for (const row of res.data) if (sameCode(row.is_default, 1)) this.state.address = row
       if (hasValue(this.state.address.id)) this.getfreightCountfun()
     })
   }
@@ -75,7 +73,7 @@ export default class PointsConfirmOrder extends Page {
     freightCount({ goods_id: o.id, address_id: this.state.address.id, sum: o.sum }).then((res) => {
       if (ask !== this.freightAsk) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as { price?: CashierValue }
+      const data = res.data
       this.state.freight = data
       const cents = toCents(data.price) + Math.round(Number(o.sum) || 0) * toCents(o.money)
       this.state.totalMoney = centsText(cents)

@@ -6,24 +6,17 @@ import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { goods_detail, orderInfo } from '@/api/pointsApi'
 import { isOk, money } from '@/utils/format'
-import { pointsPicture, unitWord, type ScoreGoods } from '@/features/points/pointsShared'
+import { pointsPicture, unitWord } from '@/features/points/pointsShared'
 import { GOODS_PLACEHOLDERS } from '@/features/points/pictures'
 import { text } from '@/utils/read'
 
-export interface ScoreSku {
-  name?: string
-  price?: number | string
-  money?: number | string
-}
+import type { ScoreSku } from '@/api/pointsApi'
 
-export interface ScoreGoodsDetail extends ScoreGoods {
-  des?: string
-  content?: string
-  images?: string[]
-  sku_json?: ScoreSku[]
-  attribute?: string | number
-  attribute_data?: string | number
-}
+export type { ScoreSku }
+
+import type { ScoreGoodsDetail } from '@/api/pointsApi'
+
+export type { ScoreGoodsDetail }
 
 /** The unit of measure of a goods item's attribute. */
 export function measureUnit(attribute: unknown): string {
@@ -52,7 +45,7 @@ export default class PointsGoodsDetail extends Page {
     this.ids = query.ids ?? ''
     goods_detail({ goods_id: this.ids }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const goods = (res.data ?? {}) as ScoreGoodsDetail
+      const goods = res.data
       this.state.goodInfo = goods
       const first = goods.sku_json?.[0]
       this.state.skuPrice = money(first?.price)

@@ -15,13 +15,9 @@ import { badgeOf, cashTotal, hasLogistics, plainNumber, type ScoreOrder, type Sc
 import { text } from '@/utils/read'
 
 /** What `logistics` answers. */
-export interface LogisticsInfo {
-  status_desc?: string
-  company?: string
-  no?: string
-  courier_phone?: string
-  list?: { remark?: string; datetime?: string }[]
-}
+import type { LogisticsInfo } from '@/api/pointsApi'
+
+export type { LogisticsInfo }
 
 const LEAVE_DELAY = 1500
 
@@ -58,7 +54,7 @@ export default class PointsOrderDetail extends Page {
     call.then((res) => {
       if (load !== this.loads) return
       if (!isOk(res)) return toastPlain(res.msg)
-      const order = (res.data ?? {}) as ScoreOrder
+      const order = res.data
       this.state.order = order
       this.state.sku = order.goods_sku_json ?? {}
       this.state.totalMoney = cashTotal(order)
@@ -66,7 +62,7 @@ export default class PointsOrderDetail extends Page {
       logistics({ order_id }).then((answer) => {
         if (load !== this.loads) return
         if (!isOk(answer)) return toastPlain(answer.msg)
-        this.state.logistics = (answer.data ?? {}) as LogisticsInfo
+        this.state.logistics = answer.data
       })
     })
     return call

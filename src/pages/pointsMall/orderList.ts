@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { order_list } from '@/api/pointsApi'
+import { order_list, type ScoreOrderPage } from '@/api/pointsApi'
 import { PagedList } from '@/frame/pagedList'
 import type { ApiCall } from '@/utils/request'
 import { badgeOf, ORDER_TABS, type ScoreOrder } from './scoreOrder'
@@ -11,17 +11,16 @@ import { text } from '@/utils/read'
 
 /** The user's points orders, one tab per status. */
 export default class PointsOrderList extends Page {
-  readonly orders = new PagedList<ScoreOrder>({
+  readonly orders = new PagedList<ScoreOrder, ScoreOrderPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => {
+    fetch: (page, limit): ApiCall<ScoreOrderPage> => {
       this.state.page = page
       return order_list({ limit, page, status: this.state.status })
     },
     read: (res) => {
-      this.state.total = Number(res.data?.total) || 0
-      const list: unknown = res.data?.list
-      return { rows: Array.isArray(list) ? (list as ScoreOrder[]) : [] }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

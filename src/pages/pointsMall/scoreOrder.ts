@@ -1,31 +1,8 @@
 import { centsText, sameCode, toCents } from '@/utils/format'
 import { text } from '@/utils/read'
 
-export interface ScoreOrderSku {
-  name?: string
-  price?: number | string
-  money?: number | string
-}
-
-/** A points-mall order as the list and the detail read it. */
-export interface ScoreOrder {
-  id: number | string
-  order_no?: string
-  goods_name?: string
-  goods_image?: string
-  goods_sku_json?: ScoreOrderSku
-  price?: number | string
-  types?: number | string
-  sum?: number | string
-  status?: number | string
-  freight_price?: number | string
-  createtime?: string
-  name?: string
-  mobile?: string
-  address?: string
-  address_detail?: string
-  [key: string]: unknown
-}
+export type { ScoreOrder, ScoreOrderSku } from '@/api/pointsApi'
+import type { ScoreOrder } from '@/api/pointsApi'
 
 export const ORDER_TABS = [
   { status: '', name: '全部' },

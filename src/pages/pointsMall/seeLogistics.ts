@@ -32,12 +32,12 @@ export default class SeeLogisticsPage extends Page {
     if (!order_id) return
     logistics({ order_id }).then((res) => {
       if (!isOk(res)) return toastPlain(res.msg)
-      this.state.logistics = (res.data ?? {}) as LogisticsInfo
+      this.state.logistics = res.data
       this.hosted.head?.setProps({ title: text(this.state.logistics.status_desc) })
     })
     order_detail({ order_id }).then((res) => {
       if (!isOk(res)) return toastPlain(res.msg)
-      this.state.order = (res.data ?? {}) as ScoreOrder
+      this.state.order = res.data
     })
   }
 

@@ -2,17 +2,12 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { platform } from '@/platform'
-import { applyRecord } from '@/api/profitApi'
+import { applyRecord, type AreaApplication, type AreaApplicationPage } from '@/api/profitApi'
 import { sameCode } from '@/utils/format'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import { listRows } from '@/features/withdrawal/withdrawShared'
 
-export interface AreaApplication {
-  createtime?: unknown
-  name?: unknown
-  status?: unknown
-  content?: unknown
-}
+export type { AreaApplication } from '@/api/profitApi'
 
 const PAGE_SIZE = 10
 
@@ -23,13 +18,13 @@ export function reviewState(status: unknown): { label: string; colour: string } 
 }
 
 export default class AreaServiceListPage extends Page {
-  readonly records = new PagedList<AreaApplication>({
+  readonly records = new PagedList<AreaApplication, AreaApplicationPage>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
-    fetch: (page, limit): ApiCall => applyRecord({ limit, page }),
-    read: (res: ApiResponse): PageRead<AreaApplication> => {
-      this.state.total = Number(res.data?.total) || 0
-      return { rows: listRows<AreaApplication>(res) }
+    fetch: (page, limit): ApiCall<AreaApplicationPage> => applyRecord({ limit, page }),
+    read: (res): PageRead<AreaApplication> => {
+      this.state.total = Number(res.data.total) || 0
+      return { rows: listRows(res) }
     },
     onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
   })

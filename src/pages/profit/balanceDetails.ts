@@ -4,7 +4,7 @@ import { parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { tsStatus, withdrawalTs } from '@/api/profitApi'
-import { withdrawLog } from '@/api/userApi'
+import { withdrawLog, type WithdrawalLogPage } from '@/api/userApi'
 import { shopMoneyAdmin, withdrawLogAdmin } from '@/api/shopAdminApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
@@ -31,7 +31,7 @@ const plainToast = (msg: unknown) => platform.ui.toast({ title: text(msg), icon:
 export default class BalanceDetailsPage extends Page {
   readonly head = this.mount(HeadModule, { title: '明细' })
 
-  readonly records = listUntilEmpty<WithdrawalRecord>(PAGE_SIZE, (page, pageSize): ApiCall => {
+  readonly records = listUntilEmpty<WithdrawalRecord>(PAGE_SIZE, (page, pageSize): ApiCall<WithdrawalLogPage> => {
     this.state.query.page = page
     const query = { ...this.state.query, page, pageSize }
     return this.isMerchant ? withdrawLogAdmin(query) : withdrawLog(query)

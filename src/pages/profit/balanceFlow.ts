@@ -2,19 +2,9 @@
 import { sameCode } from '@/utils/format'
 import { text } from '@/utils/read'
 
-export interface BalanceFlowRecord {
-  memo?: unknown
-  order_id?: unknown
-  pay_price?: unknown
-  money?: unknown
-  flow_type?: unknown
-  createtime?: unknown
-  name?: unknown
-  extract_price?: unknown
-  returned_price?: unknown
-  fund_flow_type?: unknown
-  [key: string]: unknown
-}
+import type { BalanceFlowRecord } from '@/api/profitApi'
+
+export type { BalanceFlowRecord }
 
 /** A card line; the amount line carries its sign and colour. */
 export interface FlowLine {

@@ -77,7 +77,7 @@ export default class ProfitHubPage extends Page {
     userInfo({}).then((res) => {
       if (!current() || !login()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const user = (res.data && typeof res.data === 'object' ? res.data : {}) as UserRecord
+      const user = res.data ?? {}
       this.state.user = user
       setUser(user)
       this.hosted.phone?.getwxisPhonefun()

@@ -61,7 +61,7 @@ export default class ProfitWithdrawalPage extends Page {
     userInfo({}).then((res) => {
       if (!login()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.user = (res.data ?? {}) as UserRecord
+      this.state.user = res.data ?? {}
       setUser(this.state.user)
     })
   }

@@ -26,8 +26,8 @@ interface LevelState {
 }
 
 export interface RegionApi {
-  provinces: (data: { name: string }) => ApiCall
-  cities: (data: { pid: number | string; name: string }) => ApiCall
+  provinces: (data: { name: string }) => ApiCall<{ list?: unknown }>
+  cities: (data: { pid: number | string; name: string }) => ApiCall<{ list?: unknown }>
 }
 
 export const TAKEN = '该区域已有服务商'
@@ -131,7 +131,7 @@ export class RegionChooser {
     call.then((res) => {
       if (!current()) return
       if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
-      const list = res.data?.list
+      const list = res.data.list
       this.level(l).list = Array.isArray(list) ? (list as AreaNode[]) : []
     })
   }

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { parseJsonRecord } from '@/frame/query'
 import type { Query } from '@/platform/types'
-import { user_amount_details } from '@/api/profitApi'
+import { user_amount_details, type BalanceFlowPage } from '@/api/profitApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
@@ -19,7 +19,7 @@ const MONTH = 'YYYY-MM'
 export default class WaterDetailPage extends Page {
   readonly head = this.mount(HeadModule, { title: '' })
 
-  readonly flows = listUntilEmpty<BalanceFlowRecord>(PAGE_SIZE, (page, limit): ApiCall => {
+  readonly flows = listUntilEmpty<BalanceFlowRecord>(PAGE_SIZE, (page, limit): ApiCall<BalanceFlowPage> => {
     this.state.query.page = page
     const query = { ...this.state.query, page, limit }
     return user_amount_details(this.isMonthly ? { ...query, time: this.state.month } : query)

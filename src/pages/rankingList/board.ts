@@ -2,15 +2,11 @@
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
-export interface RankingEntry {
-  rank?: number | string
-  avatar?: string
-  nickname?: string
-  prices?: string | number
-  money?: string | number
-}
+import type { RankingBoard, RankingEntry } from '@/api/orderApi'
+
+export type { RankingEntry }
 
 /** Every picture path of the boards is shown under the API base URL. */
 export { underBase as boardPicture } from '@/features/distribution/common'
@@ -23,14 +19,13 @@ export function placeText(rank: unknown): string {
 
 /** Sends a board's operation; only the answer of the latest tap fills the page. */
 export function loadBoard(
-  call: ApiCall,
+  call: ApiCall<RankingBoard>,
   isCurrent: () => boolean,
   take: (list: RankingEntry[], own: RankingEntry) => void,
 ): void {
   call.then((res) => {
     if (!isCurrent()) return
     if (!isOk(res)) return plainToast(res.msg)
-    const d = asRecord<{ list?: unknown; rand?: unknown }>(res.data)
-    take(Array.isArray(d?.list) ? (d.list as RankingEntry[]) : [], asRecord<RankingEntry>(d?.rand) ?? {})
+    take(res.data.list ?? [], res.data.rand ?? {})
   })
 }

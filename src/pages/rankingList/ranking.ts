@@ -5,7 +5,7 @@ import { Latest } from '@/frame/latest'
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import { loadBoard, type RankingEntry } from './board'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 /** The contribution board: current and history, scored in the server's credit name. */
 export default class RankingPage extends Page {
@@ -13,7 +13,7 @@ export default class RankingPage extends Page {
     tabShow: 1 as 1 | 2,
     listData: [] as RankingEntry[],
     myRank: {} as RankingEntry,
-    dataInfo: {} as { currency_name?: string; money?: unknown },
+    dataInfo: {} as { currency_name?: unknown; money?: unknown },
   })
 
   private readonly latest = new Latest()
@@ -30,7 +30,7 @@ export default class RankingPage extends Page {
     this.load()
     contributionName({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.dataInfo = asRecord<{ currency_name?: string }>(res.data) ?? {}
+      this.state.dataInfo = res.data
     })
   }
 

@@ -5,15 +5,10 @@ import { Latest } from '@/frame/latest'
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import { loadBoard, type RankingEntry } from './board'
-import { asRecord } from '@/utils/read'
 
-export interface RankingImages {
-  free?: string
-  team?: string
-  gold_medal?: string
-  silver_medal?: string
-  bronze_medal?: string
-}
+import type { RankingImages } from '@/api/orderApi'
+
+export type { RankingImages }
 
 /** The podium: each place takes the last entry of the list with that rank. */
 export function podium(list: readonly RankingEntry[]): [RankingEntry, RankingEntry, RankingEntry] {
@@ -48,7 +43,7 @@ export default class RankingListPage extends Page {
   override onLoad(): void {
     backImg({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.imgUrlBox = asRecord<RankingImages>(res.data) ?? {}
+      this.state.imgUrlBox = res.data
     })
     this.load()
   }

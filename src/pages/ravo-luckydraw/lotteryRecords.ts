@@ -3,24 +3,18 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import { raffle_log } from '@/api/pointsApi'
-import type { ApiCall } from '@/utils/request'
 
-export interface RaffleLogEntry {
-  id?: unknown
-  msg?: unknown
-  update_time?: unknown
-}
+export type { RaffleLogEntry } from '@/api/pointsApi'
 
 /** The user's past draws. */
 export default class LotteryRecordsPage extends Page {
-  readonly records = new PagedList<RaffleLogEntry>({
+  readonly records = new PagedList({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => raffle_log({ limit, page }),
+    fetch: (page, limit) => raffle_log({ limit, page }),
     read: (res) => {
-      this.state.total = Number(res.data?.total) || 0
-      const list: unknown = res.data?.list
-      return { rows: Array.isArray(list) ? (list as RaffleLogEntry[]) : [] }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
   })

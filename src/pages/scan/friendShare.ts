@@ -7,7 +7,7 @@ import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorize
 import { pngDataUrl } from '@/features/distribution/common'
 import { isOk } from '@/utils/format'
 import { getUser } from '@/utils/tokenStore'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export const ALBUM_TIPS = '为了让您可以将邀请海报保存到相册，我们需要申请相册保存权限;若您不同意，可在稍后的系统弹窗中拒绝'
 
@@ -37,7 +37,7 @@ export default class FriendSharePage extends Page {
     })
     describe({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.inviteDescribe = text(asRecord<{ invite_describe?: unknown }>(res.data)?.invite_describe)
+      this.state.inviteDescribe = res.data.invite_describe ?? ''
     })
   }
 

@@ -10,7 +10,7 @@ import { placeholderDinePicture } from '@/features/store/pictures'
 import { tableScene } from '@/features/store/scene'
 import { iconOf } from '@/features/store/shared'
 import { shopAddress, tradeHours, type StoreDetail } from '@/features/store/storeDetail'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 /** The tiles' order types. */
 export const TAKE_AWAY = 4
@@ -61,7 +61,7 @@ export default class ScanPage extends Page {
   private getDineConfig(): void {
     void dineConfig({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = asRecord<{ dineImage?: unknown; multiple?: unknown }>(res.data) ?? {}
+      const data = res.data
       if (data.dineImage) this.state.bgimg = imgUrl(data.dineImage)
       if (data.multiple !== undefined && data.multiple !== null && data.multiple !== '') {
         this.state.multiple = data.multiple as number | string
@@ -72,14 +72,14 @@ export default class ScanPage extends Page {
   private getStore(): void {
     void store({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.shopInfo = asRecord<StoreDetail>(res.data)
+      this.state.shopInfo = res.data ?? null
     })
   }
 
   private getBoard(): void {
     void board({ shop_id: this.state.shop_id, board_id: this.state.board_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.tableNum = text(asRecord<{ name?: unknown }>(res.data)?.name)
+      this.state.tableNum = res.data.name ?? ''
     })
   }
 

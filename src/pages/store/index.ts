@@ -126,11 +126,11 @@ export default class StorePage extends Page {
     void goodscate({ shop_id }).then((res) => this.getClassList(res))
   }
 
-  getShopInfo(res: ApiResponse): void {
+  getShopInfo(res: ApiResponse<StoreDetail | undefined>): void {
     if (!isOk(res)) return this.showToast(text(res.msg), 'error')
     const s = this.state
-    const data = asRecord<StoreDetail>(res.data) ?? {}
-    s.shopInfo = asRecord<StoreShop>(data.shop)
+    const data = res.data ?? {}
+    s.shopInfo = data.shop ?? null
     s.shop = data
     s.isLoad = true
     platform.storage.set(StorageKey.shopInfo, JSON.stringify(data))

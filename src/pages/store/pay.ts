@@ -12,6 +12,7 @@ import { isOk } from '@/utils/format'
 import { payMerchantParams, runPaymentReturn, startHandoff } from '@/utils/payment'
 import { getToken, getUser, type UserRecord } from '@/utils/tokenStore'
 import { shopNotice } from '@/features/checkout/checkoutBill'
+import { text } from '@/utils/read'
 
 const ORDERS = '/pages/orders/index'
 
@@ -75,7 +76,7 @@ export default class StorePayPage extends Page {
 
   private getShopInfo(): void {
     store({ shop_id: this.state.shop_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg, 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const data = (res.data ?? {}) as Record<string, unknown>
       if (data.shop && typeof data.shop === 'object') this.state.shopInfo = data.shop as Record<string, unknown>
       if (data.inviteCode) this.state.inviteCode = String(data.inviteCode)
@@ -92,21 +93,21 @@ export default class StorePayPage extends Page {
 
   private getshopMessagefun(): void {
     shopMessage({ shop_id: this.state.shop_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg)
+      if (!isOk(res)) return this.showToast(text(res.msg))
       this.state.tipText = shopNotice(res.data, 3)
     })
   }
 
   private getscanCodePromptfun(): void {
     scanCodePrompt({ shop_id: this.state.shop_id }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg)
+      if (!isOk(res)) return this.showToast(text(res.msg))
       this.state.tipTextA = res.data?.bfb ?? ''
     })
   }
 
   private getcheckVoicefun(): void {
     checkVoice({ code: this.state.paramsCode }).then((res) => {
-      if (!isOk(res)) return this.showToast(res.msg, 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const status: unknown = res.data?.status
       if (status === 'init') this.showToast('此设备没有被商户绑定，请更换已绑定商户的设备扫码', 'error')
       else if (status === 'bind') this.state.shop_id = String(res.data?.shop_id ?? '')

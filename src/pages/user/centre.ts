@@ -2,19 +2,9 @@
 import { pageUrl } from '@/frame/query'
 import { sameCode } from '@/utils/format'
 
-/** One icon of a server-configured group. */
-export interface IconEntry {
-  key?: string
-  name?: string
-  icon_text?: string
-  path_url?: string
-  [key: string]: unknown
-}
+import type { IconEntry, IconGroup } from '@/api/userApi'
 
-export interface IconGroup {
-  name?: string
-  icon?: IconEntry[]
-}
+export type { IconEntry }
 
 export const ORDER_GROUP = '个人中心-订单'
 export const OTHER_GROUP = '个人中心-其他功能'
@@ -46,14 +36,13 @@ export function orderIconTarget(icon: IconEntry, position: number): string {
 }
 
 /** The icon lists that an answer of `cesIconlist` brings; a missing group is left out. */
-export function iconGroups(groups: unknown, level: unknown): { iconList?: IconEntry[]; iconOtherList?: IconEntry[] } {
+export function iconGroups(groups: IconGroup[], level: unknown): { iconList?: IconEntry[]; iconOtherList?: IconEntry[] } {
   const out: { iconList?: IconEntry[]; iconOtherList?: IconEntry[] } = {}
-  if (!Array.isArray(groups)) return out
-  for (const g of groups as IconGroup[]) {
-    const icons = Array.isArray(g?.icon) ? g.icon : []
-    if (g?.name === OTHER_GROUP) {
+  for (const g of groups) {
+    const icons = g.icon ?? []
+    if (g.name === OTHER_GROUP) {
       out.iconOtherList = sameCode(level, '1') ? icons.filter((i) => !MEMBER_HIDDEN.includes(String(i.key ?? ''))) : icons
-    } else if (g?.name === ORDER_GROUP) {
+    } else if (g.name === ORDER_GROUP) {
       out.iconList = icons
     }
   }

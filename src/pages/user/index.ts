@@ -65,7 +65,7 @@ export default class UserPage extends Page {
     this.hosted.tabbar = this.mount(TabbarModule, {})
     this.placeGate()
     get_kefu_url().then((res) => {
-      if (isOk(res)) this.state.kefuUrl = shown(res.data, '')
+      if (isOk(res)) this.state.kefuUrl = res.data
       else this.showToast(shown(res.msg, ''), 'error')
     })
   }
@@ -124,7 +124,7 @@ export default class UserPage extends Page {
     userInfo({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
-      this.state.user = (res.data ?? {}) as UserRecord
+      this.state.user = res.data ?? {}
       setUser(res.data)
       getUserIndexCountData({}).then((r) => {
         if (!current()) return
@@ -152,15 +152,15 @@ export default class UserPage extends Page {
     void free.ended.then((how) => how !== 'completed' && answered())
     free.then((res) => {
       if (!current()) return
-      if (!isOk(res) || !sameCode(res.data?.status, '1')) answered()
+      if (!isOk(res) || !sameCode(res.data.status, '1')) answered()
       if (!isOk(res)) return this.showToast(shown(res.msg, ''), 'error')
-      if (!sameCode(res.data?.status, '1')) return
+      if (!sameCode(res.data.status, '1')) return
       const names = freeNameList({})
       void names.ended.then(answered)
       names.then((r) => {
         if (!current()) return
         if (!isOk(r)) return this.showToast(shown(r.msg, ''), 'error')
-        this.state.swiperList = Array.isArray(r.data?.list) ? (r.data.list as Rec[]) : []
+        this.state.swiperList = r.data.list ?? []
         this.state.swiperMultiple = WINNERS_SHOWN
         this.startWinners()
       })
@@ -176,7 +176,7 @@ export default class UserPage extends Page {
     contributionName({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.dataInfo = (res.data ?? {}) as Rec
+      this.state.dataInfo = res.data
     })
   }
 

@@ -21,7 +21,7 @@ interface SignQuery {
 }
 
 interface SignRequest {
-  send: (data: ApiData) => ApiCall
+  send: (data: ApiData) => ApiCall<{ authUrl?: unknown; actorSignTaskEmbedUrl?: unknown }>
   data: ApiData
   /** The key of the address in the answer's `data`. */
   address: 'authUrl' | 'actorSignTaskEmbedUrl'
@@ -100,7 +100,7 @@ export default class WebViewPage extends Page {
       // Left while asking: the remote page would cover whatever page is on top now.
       if (this.destroyed) return
       if (!isOk(res, 200)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
-      const address = text(res.data?.[req.address])
+      const address = text(res.data[req.address])
       if (!isSignAddress(address)) return platform.ui.toast({ title: BAD_ADDRESS, icon: 'none' })
       this.state.url = address
       // The web view draws its own progress bar; a refused address leaves the page empty.

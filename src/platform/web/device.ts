@@ -15,6 +15,8 @@ export interface DeviceRequest {
   actions: DeviceAction[]
   /** Asks for typed text (a scanned code). */
   input?: { placeholder: string }
+  /** The raw value behind the words (a permission's system name, an error text), shown small for developers. */
+  raw?: string
   resolve: (value: string, text: string) => void
 }
 
@@ -39,6 +41,8 @@ export interface AskOptions {
   input?: { placeholder: string }
   /** Withdraws the question: it leaves the panel and the answer rejects. */
   signal?: AbortSignal
+  /** The raw value behind the question's words. */
+  raw?: string
 }
 
 export function askDevice(
@@ -61,6 +65,7 @@ export function askDevice(
       lines,
       actions,
       input: options.input,
+      raw: options.raw,
       resolve: (value, text) => {
         leave()
         for (const listener of answerListeners) listener(req, value, text)

@@ -12,6 +12,17 @@ import { WebUI } from './ui'
 import { createWeChat, type AppHooks } from './wechat'
 import { createWebView } from './webView'
 
+/** The words a phone's system prompt uses for an Android permission. */
+const PERMISSION_WORDS: Record<string, string> = {
+  'android.permission.ACCESS_FINE_LOCATION': '定位权限',
+  'android.permission.ACCESS_COARSE_LOCATION': '定位权限',
+  'android.permission.CAMERA': '相机权限',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '相册存储权限',
+  'android.permission.READ_EXTERNAL_STORAGE': '相册存储权限',
+  'android.permission.READ_CONTACTS': '通讯录权限',
+}
+const permissionWords = (kind: string) => PERMISSION_WORDS[kind] ?? '一项系统权限'
+
 export interface WebHooks extends AppHooks, RuntimeHooks {}
 
 export function createWebPlatform(pages: PageStack, hooks: WebHooks): Platform {
@@ -41,10 +52,16 @@ export function createWebPlatform(pages: PageStack, hooks: WebHooks): Platform {
   const permissions: Permissions = {
     async request(kind) {
       if (!panel()) return 1
-      const { value } = await askDevice('permission', '权限请求', [`权限: ${kind}`], [
-        { label: '允许', value: '1' },
-        { label: '拒绝', value: '-1' },
-      ])
+      const { value } = await askDevice(
+        'permission',
+        '权限请求',
+        [`应用申请${permissionWords(kind)}`],
+        [
+          { label: '允许', value: '1' },
+          { label: '拒绝', value: '-1' },
+        ],
+        { raw: kind },
+      )
       return Number(value)
     },
     openSettings() {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type TeamPage from '@/pages/user/fenxiao/team/index'
 import type TeamListPage from '@/pages/user/fenxiao/team/teamlist'
 import type TeamDetailPage from '@/pages/user/fenxiao/team/teamDetail'
+import * as echarts from 'echarts'
 import { chartDataOf, teamChartOptions } from '@/pages/user/fenxiao/team/teamChart'
 import { levelName, maskPhone } from '@/features/distribution/common'
 import { advance, app, launch, loginAs, openPage, routes, settle, useFakeTimers } from '@tests/support/harness'
@@ -93,6 +94,18 @@ describe('team fans overview', () => {
     expect(o.xAxis.data).toEqual(['全部粉丝', '有效粉丝', '活跃粉丝'])
     expect(o.series).toEqual([{ type: 'bar', name: '粉丝量', data: [9, '4', 1], barWidth: 10, barGap: '0%' }])
     expect(o.tooltip.axisPointer.shadowStyle).toEqual({ color: '#fc1515', opacity: 0.08 })
+  })
+
+  it('counts fans in whole numbers on the axis, also for a handful of fans', () => {
+    for (const totals of [{ todaynum: 1, todayvalid: 0, todayactive: 0 }, { todaynum: 3, todayvalid: 2, todayactive: 1 }]) {
+      const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 320, height: 200 })
+      chart.setOption(teamChartOptions(chartDataOf(totals, 1)))
+      const axis = (chart as any).getModel().getComponent('yAxis').axis
+      const ticks: number[] = axis.scale.getTicks().map((t: { value: number }) => t.value)
+      expect(ticks.length).toBeGreaterThan(1)
+      expect(ticks.every(Number.isInteger)).toBe(true)
+      chart.dispose()
+    }
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type SettingPage from '@/pages/user/setting/index'
 import type AgreementPage from '@/pages/user/agreement/index'
 import type HelpPage from '@/pages/help/index'
@@ -27,7 +27,8 @@ describe('logout', () => {
     page.openLogout()
     page.logout()
     page.logout()
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/index']))
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
     expect(app().backend.requests(LOGOUT)).toHaveLength(1)
     expect(app().backend.last(LOGOUT)?.body).toEqual({ app_token: 'demo-token-13800138000' })
     expect(app().platform.storage.keys().sort()).toEqual(['authData', 'cartGoods', 'tabbarList', 'wgtVersion'])
@@ -74,7 +75,8 @@ describe('logout', () => {
     const page = await launch<SettingPage>(SETTING)
     page.openLogout()
     page.goAgreement(1)
-    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    await settle()
+    expect(routes()).toHaveLength(2)
     expect(app().shell.top?.query).toEqual({ type: '1' })
     await app().shell.navigateBack()
     expect(page.state.show).toBe(false)

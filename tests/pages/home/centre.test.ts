@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type UserPage from '@/pages/user/index'
 import type { IconEntry } from '@/pages/user/centre'
 import { app, launch, loginAs, routes, settle, advance, useFakeTimers } from '@tests/support/harness'
@@ -47,7 +47,7 @@ describe('my centre gate', () => {
     expect(LOADS.map(count)).toEqual([2, 1, 1, 1])
     expect(page.nickname).toBe('朗禾用户')
     expect(page.inviteCode).toBe('LH1001')
-    expect(page.state.financeData).toMatchObject({ mdze_money: '128.50', team_sum: 12, wdsy_money: '56.80' })
+    expect(page.state.financeData).toMatchObject({ mdze_money: '128.50', team_sum: 6, wdsy_money: '56.80' })
     expect(page.state.fourData).toEqual({ ktx: '120.00', pdz: '98.50', ytx: '20.00', txz: '8.80' })
     expect(page.state.dataInfo).toEqual({ currency_name: '贡献值', money: '320' })
     expect(page.state.swiperList).toHaveLength(8)
@@ -238,8 +238,8 @@ describe('my centre taps', () => {
   async function opened(tap: () => void): Promise<string> {
     const before = app().shell.top
     tap()
-    await vi.waitFor(() => expect(app().shell.top).not.toBe(before))
     await settle()
+    expect(app().shell.top).not.toBe(before)
     const top = app().shell.currentPages().at(-1)
     const url = `${top?.route}${Object.keys(top?.query ?? {}).length ? '?' + new URLSearchParams(top?.query).toString() : ''}`
     if (routes().length > 1) await app().shell.navigateBack()

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type ShopFourPage from '@/pages/business/shopFour'
 import { app, launch, loginAs, openPage, routes, settle } from '@tests/support/harness'
 
@@ -151,7 +151,8 @@ describe('merchant centre: the show sequence', () => {
     }, { once: true })
     page.onShow()
     page.onShow()
-    await vi.waitFor(() => expect(count(DETAIL)).toBe(2))
+    await settle()
+    expect(count(DETAIL)).toBe(2)
     release()
     await settle()
     expect(page.shopName).toBe('朗禾小馆')
@@ -256,13 +257,15 @@ describe('merchant centre: the menus', () => {
     app().backend.answer(STORE, { code: 1, msg: '', data: identity() })
     const page = await centre()
     page.handleUrl(page.state.welfare[0]!)
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/business/shopFour', 'pages/business/scanAudio']))
+    await settle()
+    expect(routes()).toEqual(['pages/business/shopFour', 'pages/business/scanAudio'])
     await app().shell.navigateBack()
 
     await page.goInfo(page.state.servelist[0]!.page)
     expect(routes()).toEqual(['pages/business/shopFour', 'pages/business/realAuth'])
 
     page.handleUrl({ name: '别处', image: '', page: '/pages/nowhere/index?x=1' })
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/index']))
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

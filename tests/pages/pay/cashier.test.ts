@@ -110,7 +110,7 @@ describe('cashier page', () => {
     const held = app().backend.hold('/joint/Apppay/creatorder')
     page.getCodefun()
     page.getCodefun()
-    await new Promise((r) => setTimeout(r, 20))
+    await settle()
     page.getCodefun()
     held.release()
     await settle()

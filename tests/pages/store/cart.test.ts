@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { app, launch, loginAs, settle } from '@tests/support/harness'
 import type StorePage from '@/pages/store/index'
 import type GoodsPage from '@/pages/goods/index'
@@ -169,8 +169,8 @@ describe('the cart as other pages change it', () => {
     const page = await storefront(1)
     add(page, 0, 0, 2)
     page.goGoods(page.state.goods_data[1]!)
-    await vi.waitFor(() => expect(app().shell.top?.route).toBe('pages/goods/index'))
     await settle()
+    expect(app().shell.top?.route).toBe('pages/goods/index')
     const detail = app().shell.top!.page as GoodsPage
     detail.handleAddCart()
     detail.addCart() // going back before its 1500 ms leave closes the page with its timer

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, app, launch, loginAs, settle, useFakeTimers } from '@tests/support/harness'
 import type GoodsPage from '@/pages/goods/index'
 import type StorePage from '@/pages/store/index'
@@ -118,8 +118,7 @@ describe('goods detail cart', () => {
     await advance(1499)
     expect(app().shell.top?.route).toBe('pages/goods/index')
     await advance(1)
-    await vi.waitFor(() => expect(app().shell.top?.route).toBe('pages/store/index'))
-    await settle()
+    expect(app().shell.top?.route).toBe('pages/store/index')
     const store = app().shell.top!.page as StorePage
     expect(app().shell.currentPages().map((p) => p.route)).toEqual(['pages/goods/index', 'pages/store/index'])
     expect(store.state.goodsCate).toHaveLength(1)
@@ -149,7 +148,8 @@ describe('goods detail cart', () => {
     page.handleCIndex(1)
     page.popup.changeNumber(2)
     page.addCart()
-    await vi.waitFor(() => expect(app().shell.top?.route).toBe('pages/goods/bargain'))
+    await settle()
+    expect(app().shell.top?.route).toBe('pages/goods/bargain')
     expect(JSON.parse(app().shell.top!.query.data!)).toEqual({ goods_id: '105', shop_id: '1', good_sku_index: 1, skuName: '大份' })
     expect(stored()).toBe('')
   })

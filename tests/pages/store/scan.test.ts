@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { app, launch, loginAs, settle } from '@tests/support/harness'
 import ScanPage, { DINE_IN, TAKE_AWAY } from '@/pages/scan/index'
 import { placeholderDinePicture } from '@/features/store/pictures'
 
 const open = (query: string) => launch<ScanPage>(`/pages/scan/index${query}`)
 const sent = (path: string) => app().backend.requests(path).map((r) => r.body)
-const opened = (route: string) => vi.waitFor(() => expect(app().shell.top?.route).toBe(route))
+const opened = async (route: string) => {
+  await settle()
+  expect(app().shell.top?.route).toBe(route)
+}
 
 async function tile(page: ScanPage, orderType: number): Promise<Record<string, string>> {
   page.handleShop(orderType)

@@ -5,8 +5,10 @@ import type StorePage from '@/pages/store/index'
 const open = (query: string) => launch<StorePage>(`/pages/store/index${query}`)
 const bodies = (path: string) => app().backend.requests(path).map((r) => r.body?.shop_id)
 const paths = () => app().backend.log.map((r) => r.path.replace('/api', ''))
-/** Opening a page loads its module first, which takes longer than the answers. */
-const opened = (route: string) => vi.waitFor(() => expect(app().shell.top?.route).toBe(route))
+const opened = async (route: string) => {
+  await settle()
+  expect(app().shell.top?.route).toBe(route)
+}
 const toasts = () => app().platform.toasts.map((t) => [t.title, t.icon])
 
 describe('storefront loading', () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { ApibaseUrl } from '@/config'
 import { app } from '@tests/support/harness'
@@ -138,7 +139,7 @@ describe('the balance flow list', () => {
     expect(el.querySelector('.water-detail__out')).not.toBeNull()
 
     page.openMonth()
-    await new Promise((r) => setTimeout(r))
+    await nextTick()
     const picked = [...document.querySelectorAll('.van-picker-column__item--selected')].map((n) => text(n))
     expect(picked).toEqual(['2026', '03'])
     page.state.query.type = 3
@@ -158,7 +159,7 @@ describe('the queue balance', () => {
     expect(text(el.querySelector('.balance-head'))).toBe('当前余额 ¥120.00 不可提现 ¥ 0.00 可提现 ¥ 120.00 提现记录 提现说明 立即提现')
     expect(text(el.querySelector('.status-tabs'))).toBe('未返单 已完成 已兑换')
     expect(text(el.querySelector('.queue-order__buttons'))).toBe('朗豆兑换 金豆兑换')
-    await new Promise((r) => setTimeout(r))
+    await nextTick()
     expect(text(document.querySelector('.exchange-popup'))).toBe('当前订单可兑换金额 16.00 比例 1元=100朗豆 服务费 80朗豆 费率 5% 取消 兑换')
 
     page.state.headMode = '1'

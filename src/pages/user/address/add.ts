@@ -35,12 +35,11 @@ export default class AddressAddPage extends Page {
     this.state.form.id = id
     addressInfo({ address_id: id }).then((res) => {
       if (!isOk(res)) return addressToast(res.msg, 'error')
-      // Anything but a record (text, a list) counts as an address without fields.
-      const raw: unknown = res.data
-      const data = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as Partial<Record<keyof AddressForm, unknown>>
-      const form = this.state.form as unknown as Record<string, unknown>
+      const data = res.data
+      // The form takes the fields that came, each as it came.
+      const form = this.state.form as Record<keyof AddressForm, unknown>
       for (const key of FORM_FIELDS) if (key in data) form[key] = data[key] ?? ''
-      this.state.detail = typeof data.address === 'string' ? data.address : ''
+      this.state.detail = data.address ?? ''
       this.state.defaults = sameCode(data.is_default, 1)
     })
   }

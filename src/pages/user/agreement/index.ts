@@ -24,7 +24,7 @@ export default class AgreementPage extends Page {
     this.state.value = found?.value ?? ''
     this.setTitle(this.state.title)
     getSysConfig({ type: this.state.value }).then((res) => {
-      this.state.agreement = typeof res.data === 'string' ? res.data : ''
+      this.state.agreement = res.data
     })
   }
 }

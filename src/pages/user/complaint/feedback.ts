@@ -1,16 +1,8 @@
 import { pageUrl } from '@/frame/query'
 
-export interface FeedbackRecord {
-  id: number | string
-  title?: string
-  info?: string
-  images_text?: string[]
-  status?: number | string
-  status_text?: string
-  createtime?: number | string
-  content?: string
-  [key: string]: unknown
-}
+import type { FeedbackRecord } from '@/api/userApi'
+
+export type { FeedbackRecord }
 
 export const FEEDBACK_TABS = [
   { status: 1, name: '未处理' },

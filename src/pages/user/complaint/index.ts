@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { platform } from '@/platform'
-import { userFeedbackList } from '@/api/userApi'
+import { userFeedbackList, type FeedbackPage } from '@/api/userApi'
 import { sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { FEEDBACK_TABS, feedbackDetailUrl, type FeedbackRecord } from './feedback'
@@ -11,18 +11,17 @@ const PAGE_SIZE = 10
 
 /** The user's feedback by status, with the way to send more. */
 export default class FeedbackListPage extends Page {
-  readonly feedback = new PagedList<FeedbackRecord>({
+  readonly feedback = new PagedList<FeedbackRecord, FeedbackPage>({
     stop: 'count',
     pageSize: PAGE_SIZE,
     maskLaterPages: true,
-    fetch: (page): ApiCall => {
+    fetch: (page): ApiCall<FeedbackPage> => {
       this.state.query.page = page
       return userFeedbackList({ ...this.state.query, page, pageSize: PAGE_SIZE })
     },
     read: (res, page): PageRead<FeedbackRecord> => {
-      if (page === 1) this.state.total = Number(res.data?.count) || 0
-      const list: unknown = res.data?.list
-      return { rows: Array.isArray(list) ? (list as FeedbackRecord[]) : [], count: this.state.total }
+      if (page === 1) this.state.total = Number(res.data.count) || 0
+      return { rows: res.data.list ?? [], count: this.state.total }
     },
     // A later page that fails adds nothing and shows nothing.
     onError: (res, page) => {

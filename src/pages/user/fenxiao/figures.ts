@@ -6,30 +6,9 @@ import { centsText, money, sameCode, toCents } from '@/utils/format'
 import { moneyOr } from '@/features/distribution/common'
 import { text } from '@/utils/read'
 
-export interface DistributionHome {
-  today_income?: string | number
-  today_count?: string | number
-  today_order_count?: string | number
-  type?: string | number
-  money_total?: string | number
-  total?: string | number
-}
+import type { AgentGate, DistributionGoods, DistributionHome } from '@/api/distributionApi'
 
-export interface AgentGate {
-  status?: string | number
-  message?: string
-}
-
-export interface DistributionGoods {
-  id: number | string
-  shop_id?: number | string
-  name?: string
-  price?: string | number
-  image_text?: string
-  images_text?: string[]
-  content?: string
-  predict?: string | number
-}
+export type { AgentGate, DistributionGoods, DistributionHome }
 
 const IDENTITIES: Record<string, string> = { '1': '代理', '2': '老板' }
 

@@ -8,7 +8,7 @@ import { getUser } from '@/utils/tokenStore'
 import { backOrHome } from '@/features/distribution/common'
 import { predictText, shareLink, shareToFriends, type AgentGate, type DistributionGoods } from './figures'
 import type { ShareContent } from '@/platform/types'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 /** One goods item shared for commission, with its pictures and description. */
 export default class GoodsInfoPage extends Page {
@@ -29,14 +29,13 @@ export default class GoodsInfoPage extends Page {
       this.state.predict = query.predict ?? ''
       goodDetail({ goods_id: query.goods_id }).then((res) => {
         if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-        const d = asRecord<DistributionGoods>(res.data) ?? { id: '' }
-        this.state.goodDetail = d
-        this.state.list1 = Array.isArray(d.images_text) ? d.images_text : []
+        this.state.goodDetail = res.data
+        this.state.list1 = res.data.images_text ?? []
       })
     }
     isAgentBoss({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.isAgentBossData = asRecord<AgentGate>(res.data) ?? {}
+      this.state.isAgentBossData = res.data
     })
   }
 

@@ -3,14 +3,14 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { distributionHome, isAgentBoss, poster, teamGoodsList } from '@/api/distributionApi'
+import { distributionHome, isAgentBoss, poster, teamGoodsList, type DistributionGoodsPage } from '@/api/distributionApi'
 import { shopMessage } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { getUser, sameLogin, setUser } from '@/utils/tokenStore'
-import { hasLevel, pngDataUrl, totalAndRows } from '@/features/distribution/common'
+import { hasLevel, pngDataUrl } from '@/features/distribution/common'
 import {
   identityAmount,
   identityLabel,
@@ -40,14 +40,13 @@ export const sorts = [
 
 /** The distribution centre: today's figures, the identity and its progress, goods shared for commission. */
 export default class FenxiaoPage extends Page {
-  readonly goods = new PagedList<DistributionGoods>({
+  readonly goods = new PagedList<DistributionGoods, DistributionGoodsPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => teamGoodsList({ limit, page, status: this.state.listParams.status }),
+    fetch: (page, limit): ApiCall<DistributionGoodsPage> => teamGoodsList({ limit, page, status: this.state.listParams.status }),
     read: (res) => {
-      const { total, rows } = totalAndRows<DistributionGoods>(res.data)
-      this.state.total = total
-      return { rows }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })
@@ -89,11 +88,11 @@ export default class FenxiaoPage extends Page {
     this.goods.reload()
     distributionHome({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.distributionData = asRecord<DistributionHome>(res.data) ?? {}
+      this.state.distributionData = res.data
     })
     isAgentBoss({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.isAgentBossData = asRecord<AgentGate>(res.data) ?? {}
+      this.state.isAgentBossData = res.data
     })
   }
 
@@ -102,7 +101,7 @@ export default class FenxiaoPage extends Page {
     userInfo({}).then((res) => {
       if (!login()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const user = asRecord<Record<string, unknown>>(res.data) ?? {}
+      const user = res.data ?? {}
       this.state.user = user
       if (!hasLevel(user.level)) this.state.isPoster = false
       setUser(user)

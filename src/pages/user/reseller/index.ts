@@ -6,11 +6,11 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { tsStatus, withdrawalTs } from '@/api/profitApi'
-import { scheduleOrder } from '@/api/userApi'
+import { scheduleOrder, type QueueOrderPage } from '@/api/userApi'
 import { userExchange, userExchangeInfo } from '@/api/pointsApi'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import { figure, listRows, notesOf, QUEUE_KIND, QUEUE_LABEL, withdrawFormUrl } from '@/features/withdrawal/withdrawShared'
 import { exchangeButtons, orderLines, quoteRows, type ExchangeKind, type ExchangeQuote, type QueueOrder } from './queueOrder'
 import { text } from '@/utils/read'
@@ -27,19 +27,19 @@ export default class QueueBalancePage extends Page {
   readonly exchangeGate = new SendGate()
   private readonly quoteAsks = new Latest()
 
-  readonly orders = new PagedList<QueueOrder>({
+  readonly orders = new PagedList<QueueOrder, QueueOrderPage>({
     stop: 'count',
     pageSize: PAGE_SIZE,
     maskLaterPages: true,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<QueueOrderPage> => {
       this.state.query.page = page
       return scheduleOrder({ ...this.state.query, page, pageSize })
     },
-    read: (res: ApiResponse): PageRead<QueueOrder> => {
-      const rows = listRows<QueueOrder>(res)
+    read: (res): PageRead<QueueOrder> => {
+      const rows = listRows(res)
       // Earlier answers are dropped, so these rows are of the status last asked for.
       this.state.listTab = this.state.query.status
-      const count = Number(res.data?.count) || 0
+      const count = Number(res.data.count) || 0
       return { rows, count }
     },
     // A refused later page is dropped without a message.

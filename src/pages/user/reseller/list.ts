@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import type { Query } from '@/platform/types'
-import { withdrawLog } from '@/api/userApi'
+import { withdrawLog, type WithdrawalLogPage } from '@/api/userApi'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import type { ApiCall } from '@/utils/request'
 import { listUntilEmpty } from '@/features/withdrawal/withdrawShared'
@@ -9,7 +9,7 @@ import { listUntilEmpty } from '@/features/withdrawal/withdrawShared'
 const PAGE_SIZE = 10
 
 export default class QueueRecordsPage extends Page {
-  readonly records = listUntilEmpty<WithdrawalRecord>(PAGE_SIZE, (page, pageSize): ApiCall => {
+  readonly records = listUntilEmpty<WithdrawalRecord>(PAGE_SIZE, (page, pageSize): ApiCall<WithdrawalLogPage> => {
     this.state.query.page = page
     return withdrawLog({ ...this.state.query, page, pageSize })
   })

@@ -3,22 +3,9 @@ import { dateUpdate, money, sameCode } from '@/utils/format'
 import { figure } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
 
-export interface QueueOrder {
-  id: number | string
-  shop_name?: string
-  order_no?: string
-  ranking?: unknown
-  current_amount?: unknown
-  pay_price?: unknown
-  returned_price?: unknown
-  real_price?: unknown
-  type?: unknown
-  status?: unknown
-  shop_gold?: unknown
-  createtime?: number | string
-  updatetime?: number | string
-  [key: string]: unknown
-}
+import type { QueueOrder } from '@/api/userApi'
+
+export type { QueueOrder }
 
 /** The exchange quote of one order in one currency. */
 export interface ExchangeQuote {

@@ -3,22 +3,17 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
-import { extensionShop, salesamanInsert, salesmanShopSum, shopList } from '@/api/storeApi'
+import { extensionShop, salesamanInsert, salesmanShopSum, shopList, type BoundMerchantPage } from '@/api/storeApi'
 import { plainToast } from '@/features/store/shared'
-import { backOrHome, totalAndRows } from '@/features/distribution/common'
+import { backOrHome } from '@/features/distribution/common'
+import type { Row } from '@/api/fields'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { StorageKey } from '@/utils/storageKeys'
 import { getToken, getUser } from '@/utils/tokenStore'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
-export interface BoundMerchant {
-  name?: string
-  order_count?: number | string
-  create_time?: string
-  order_price?: string | number
-  zorder_price?: string | number
-}
+export type BoundMerchant = Row<BoundMerchantPage['list']>
 
 /**
  * The salesman id of a promotion code's `scene`: the value of its first key=value pair. A scene that
@@ -40,14 +35,13 @@ export const monthColumn = (month: number) => Array.from({ length: month }, (_, 
 
 /** The salesman's business centre: balance, bound merchants by month, the promotion code. */
 export default class SalesmanPage extends Page {
-  readonly shops = new PagedList<BoundMerchant>({
+  readonly shops = new PagedList<BoundMerchant, BoundMerchantPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => shopList({ limit, page, month: this.state.listParams.month }),
+    fetch: (page, limit): ApiCall<BoundMerchantPage> => shopList({ limit, page, month: this.state.listParams.month }),
     read: (res) => {
-      const { total, rows } = totalAndRows<BoundMerchant>(res.data)
-      this.state.total = total
-      return { rows }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })
@@ -73,7 +67,7 @@ export default class SalesmanPage extends Page {
     this.state.user = getUser()
     salesmanShopSum({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.counts = asRecord<Record<string, unknown>>(res.data) ?? {}
+      this.state.counts = res.data
     })
     const now = new Date()
     this.state.year = now.getFullYear()
@@ -118,7 +112,7 @@ export default class SalesmanPage extends Page {
   promote(): void {
     extensionShop({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.promotion = asRecord<{ code?: string; qrcode?: string }>(res.data) ?? {}
+      this.state.promotion = res.data
       this.setTimeout(() => {
         this.state.popupShow = true
       }, 500)

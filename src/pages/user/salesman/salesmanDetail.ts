@@ -1,17 +1,13 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
-import { salesmanList } from '@/api/storeApi'
+import { salesmanList, type SalesmanIncomePage } from '@/api/storeApi'
 import { plainToast } from '@/features/store/shared'
-import { totalAndRows } from '@/features/distribution/common'
+import type { Row } from '@/api/fields'
 import type { ApiCall } from '@/utils/request'
 import { text } from '@/utils/read'
 
-export interface SalesmanIncome {
-  shop_name?: string
-  money?: string | number
-  createtime?: string
-}
+export type SalesmanIncome = Row<SalesmanIncomePage['list']>
 
 /** An income amount; missing, empty or zero shows "0.00". */
 export function incomeText(money: unknown): string {
@@ -21,14 +17,13 @@ export function incomeText(money: unknown): string {
 
 /** The salesman's income records. */
 export default class SalesmanDetailPage extends Page {
-  readonly records = new PagedList<SalesmanIncome>({
+  readonly records = new PagedList<SalesmanIncome, SalesmanIncomePage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => salesmanList({ limit, page }),
+    fetch: (page, limit): ApiCall<SalesmanIncomePage> => salesmanList({ limit, page }),
     read: (res) => {
-      const { total, rows } = totalAndRows<SalesmanIncome>(res.data)
-      this.state.total = total
-      return { rows }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })

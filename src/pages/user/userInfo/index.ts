@@ -51,7 +51,7 @@ export default class UserInfoPage extends Page {
     userInfo({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const u = (res.data ?? {}) as UserRecord
+      const u = res.data ?? {}
       this.state.user = u
       this.state.form = {
         nickname: text(u.nickname),

@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
-import { userInfo, withdraw, withdrawLog } from '@/api/userApi'
+import { userInfo, withdraw, withdrawLog, type WithdrawalLogPage } from '@/api/userApi'
 import type { WithdrawalRecord } from '@/components/withdrawRecordCard/withdrawRecord'
 import { isOk } from '@/utils/format'
-import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { ApiCall } from '@/utils/request'
 import type { UserRecord } from '@/utils/tokenStore'
 import { listRows } from '@/features/withdrawal/withdrawShared'
 import { fieldText, withdrawableField } from './balanceKinds'
@@ -16,17 +16,17 @@ const PAGE_SIZE = 20
 export default class WithdrawalPage extends Page {
   readonly withdrawal = new OlderWithdrawal(this)
 
-  readonly records = new PagedList<WithdrawalRecord>({
+  readonly records = new PagedList<WithdrawalRecord, WithdrawalLogPage>({
     stop: 'count',
     pageSize: PAGE_SIZE,
     maskLaterPages: true,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<WithdrawalLogPage> => {
       this.state.query.page = page
       return withdrawLog({ ...this.state.query, page, pageSize })
     },
-    read: (res: ApiResponse): PageRead<WithdrawalRecord> => {
-      const rows = listRows<WithdrawalRecord>(res)
-      this.state.count = Number(res.data?.count) || 0
+    read: (res): PageRead<WithdrawalRecord> => {
+      const rows = listRows(res)
+      this.state.count = Number(res.data.count) || 0
       return { rows, count: this.state.count }
     },
     // A refused first page says so; a refused later page is dropped without a message.
@@ -60,7 +60,7 @@ export default class WithdrawalPage extends Page {
   getUserInfo(): void {
     userInfo({}).then((res) => {
       if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
-      this.state.user = (res.data ?? {}) as UserRecord
+      this.state.user = res.data ?? {}
     })
   }
 

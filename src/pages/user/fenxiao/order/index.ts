@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import { distributionList } from '@/api/distributionApi'
+import { distributionList, type DistributionOrders } from '@/api/distributionApi'
+import type { Row } from '@/api/fields'
 import { Latest } from '@/frame/latest'
 import { plainToast } from '@/features/store/shared'
 import { isOk, sameCode } from '@/utils/format'
-import { asRecord, text } from '@/utils/read'
 
 export const periods = [
   { id: '1', label: '今日' },
@@ -33,17 +33,7 @@ export const totals = [
   { field: 'js_commission', label: '已结算佣金', fallback: '0.00' },
 ] as const
 
-export interface DistributionOrder {
-  order_no?: string
-  name?: string
-  createtime?: string
-  type?: string | number
-  income_price?: string | number
-  price?: string | number
-  pay_price?: string | number
-  pay_status?: string | number
-  status?: string | number
-}
+export type DistributionOrder = Row<DistributionOrders['list']>
 
 export function kindLabel(type: unknown): string {
   return sameCode(type, 1) ? '直推' : sameCode(type, 2) ? '见点' : '平级'
@@ -76,13 +66,13 @@ export default class FenxiaoOrderPage extends Page {
     value1: Date.now(),
     start_timestamp: 0,
     listData: [] as DistributionOrder[],
-    totalData: {} as Record<string, unknown>,
+    totalData: {} as DistributionOrders,
   })
 
   private readonly latest = new Latest()
 
-  totalText(field: string, fallback: string): string {
-    const v = text(this.state.totalData[field])
+  totalText(field: (typeof totals)[number]['field'], fallback: string): string {
+    const v = this.state.totalData[field] ?? ''
     return v === '' ? fallback : v
   }
 
@@ -95,9 +85,8 @@ export default class FenxiaoOrderPage extends Page {
     distributionList({ ...this.state.params }).then((res) => {
       if (!current()) return
       if (!isOk(res)) return plainToast(res.msg)
-      const d = asRecord<Record<string, unknown>>(res.data) ?? {}
-      this.state.listData = Array.isArray(d.list) ? (d.list as DistributionOrder[]) : []
-      this.state.totalData = d
+      this.state.listData = res.data.list ?? []
+      this.state.totalData = res.data
     })
   }
 

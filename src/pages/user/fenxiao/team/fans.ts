@@ -3,16 +3,9 @@ import { platform } from '@/platform'
 import { text } from '@/utils/read'
 
 /** One fan as the fan lists give it. */
-export interface FanItem {
-  id: number | string
-  avatar?: string
-  phone?: string | number
-  level?: string | number
-  createtime?: string
-  inviteCode?: string
-  ordernum?: number | string
-  lownum?: number | string
-}
+import type { FanItem } from '@/api/userApi'
+
+export type { FanItem }
 
 export const fanDetailUrl = (id: unknown) => pageUrl('pages/user/fenxiao/team/teamDetail', { ids: text(id) })
 

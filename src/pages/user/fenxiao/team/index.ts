@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { platform } from '@/platform'
-import { describe, teamIndex, userTotal } from '@/api/userApi'
+import { describe, teamIndex, userTotal, type TeamSummary, type TeamTotals } from '@/api/userApi'
 import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
 import { getUser } from '@/utils/tokenStore'
 import { chartDataOf, type ChartData } from './teamChart'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export const glossary = [
   ['有效用户：', '有过手机号绑定、淘宝备案、下单、提现其中任一行为的用户'],
@@ -38,9 +38,9 @@ export default class TeamPage extends Page {
   override readonly links = ['pages/user/fenxiao/team/teamlist']
 
   readonly state = reactive({
-    totals: {} as Record<string, unknown>,
-    upinfo: {} as { avatar?: string; nickname?: string },
-    summary: {} as { total?: unknown; valid?: unknown; active?: unknown },
+    totals: {} as TeamTotals,
+    upinfo: {} as NonNullable<TeamTotals['upinfo']>,
+    summary: {} as TeamSummary,
     generation: 1 as 1 | 2,
     period: 1 as 1 | 2 | 3 | 4,
     chartData: { categories: [], series: [] } as ChartData,
@@ -55,9 +55,8 @@ export default class TeamPage extends Page {
     const upid = getUser().invited_id
     userTotal(upid === undefined ? {} : { upid }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const totals = asRecord<Record<string, unknown>>(res.data) ?? {}
-      this.state.totals = totals
-      this.state.upinfo = asRecord<{ avatar?: string; nickname?: string }>(totals.upinfo) ?? {}
+      this.state.totals = res.data
+      this.state.upinfo = res.data.upinfo ?? {}
       // The chart follows the period shown when the totals arrive.
       this.fillChart()
     })
@@ -67,7 +66,7 @@ export default class TeamPage extends Page {
     this.loadSummary()
     describe({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.teamDescribe = text(asRecord<{ team_describe?: unknown }>(res.data)?.team_describe)
+      this.state.teamDescribe = res.data.team_describe ?? ''
     })
   }
 
@@ -93,7 +92,7 @@ export default class TeamPage extends Page {
     teamIndex({ type: this.state.generation }).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.summary = asRecord<Record<string, unknown>>(res.data) ?? {}
+      this.state.summary = res.data
     })
   }
 

@@ -37,7 +37,8 @@ export function teamChartOptions(data: ChartData) {
       extraCssText: 'box-shadow: none;',
     },
     xAxis: { type: 'category', data: [...data.categories], splitLine: { show: false }, axisTick: { show: false } },
-    yAxis: { type: 'value', min: 0, splitLine: { show: false }, axisLine: { show: true }, axisTick: { show: true } },
+    // Fans are counted whole: no tick between two counts.
+    yAxis: { type: 'value', min: 0, minInterval: 1, splitLine: { show: false }, axisLine: { show: true }, axisTick: { show: true } },
     series: data.series.map((s) => ({ type: 'bar', name: s.name, data: [...s.data], barWidth: 10, barGap: '0%' })),
   }
 }

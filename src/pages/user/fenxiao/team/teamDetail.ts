@@ -2,42 +2,25 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
-import { corpsuserInfo } from '@/api/userApi'
+import { corpsuserInfo, type FanDetail, type FanDetailAnswer, type FanSuperior } from '@/api/userApi'
 import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
 import { copyText, openFan, type FanItem } from './fans'
-import { asRecord } from '@/utils/read'
 
-export interface FanDetail {
-  nickname?: string
-  avatar?: string
-  level?: string | number
-  ordernum?: number | string
-  inviteCode?: string
-  createtime?: string
-  updatetime?: string
-  phone?: string | number
-}
-
-export interface FanSuperior {
-  avatar?: string
-  phone?: string | number
-  inviteCode?: string
-}
+export type { FanDetail, FanSuperior } from '@/api/userApi'
 
 /** One fan with that fan's own fans; a card opens the next level down. */
 export default class TeamDetailPage extends Page {
   override readonly links = ['pages/user/fenxiao/team/teamDetail']
 
-  readonly fans = new PagedList<FanItem>({
+  readonly fans = new PagedList<FanItem, FanDetailAnswer>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => corpsuserInfo({ limit, page, user_id: this.state.listParams.user_id }),
+    fetch: (page, limit): ApiCall<FanDetailAnswer> => corpsuserInfo({ limit, page, user_id: this.state.listParams.user_id }),
     read: (res) => {
-      const d = asRecord<{ info?: unknown; upinfo?: unknown; items?: unknown }>(res.data)
-      this.state.info = asRecord<FanDetail>(d?.info) ?? {}
-      this.state.upinfo = asRecord<FanSuperior>(d?.upinfo) ?? {}
-      return { rows: Array.isArray(d?.items) ? (d.items as FanItem[]) : [] }
+      this.state.info = res.data.info ?? {}
+      this.state.upinfo = res.data.upinfo ?? {}
+      return { rows: res.data.items ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })

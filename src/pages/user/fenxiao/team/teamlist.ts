@@ -2,10 +2,9 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
-import { userList } from '@/api/userApi'
+import { userList, type FanPage } from '@/api/userApi'
 import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
-import { totalAndRows } from '@/features/distribution/common'
 import { copyText, openFan, type FanItem } from './fans'
 
 export const fanTabs = [
@@ -20,17 +19,16 @@ export const fanTabs = [
 export default class TeamListPage extends Page {
   override readonly links = ['pages/user/fenxiao/team/teamDetail']
 
-  readonly fans = new PagedList<FanItem>({
+  readonly fans = new PagedList<FanItem, FanPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => {
+    fetch: (page, limit): ApiCall<FanPage> => {
       const call = userList({ limit, page, type: this.state.listParams.type })
       return page === 1 ? this.withLoading(call) : call
     },
     read: (res) => {
-      const { total, rows } = totalAndRows<FanItem>(res.data, 'items')
-      this.state.total = total
-      return { rows }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.items ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })

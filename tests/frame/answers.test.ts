@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { request } from '@/utils/request'
+import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
+import { app, settle } from '@tests/support/harness'
+
+const PATH = '/joint/test/typed'
+
+const Shape = record({
+  title: text,
+  price: numOrText,
+  count: num,
+  extra: raw,
+  rows: list({ id: numOrText, name: text }),
+  shop: record({ name: text }),
+})
+
+describe('reading an answer leniently', () => {
+  it('keeps what matches, as the server sent it', () => {
+    const data = { title: 'a', price: '9.90', count: 2, extra: { any: [1] }, rows: [{ id: 7, name: 'x' }], shop: { name: 's' } }
+    expect(readAnswer(Shape, data)).toEqual(data)
+  })
+
+  it.each([
+    ['a missing data', undefined, {}],
+    ['null', null, {}],
+    ['a text', 'oops', {}],
+    ['a list in place of the record', [{ title: 'a' }], {}],
+    ['fields left out stay out', { title: 'a' }, { title: 'a' }],
+    ['null fields', { title: null, price: null, count: null, rows: null, shop: null, extra: null }, { title: '', price: '', count: 0, rows: [], shop: {}, extra: null }],
+    ['wrong kinds', { title: {}, price: true, count: '3', rows: {}, shop: 'x' }, { title: '', price: '', count: 0, rows: [], shop: {} }],
+    ['a number as text', { title: 12, price: 3 }, { title: '12', price: 3 }],
+    [
+      'a list with other things than records',
+      { rows: [null, 1, 'x', [], { id: '1', name: null }, { name: 'b', more: 1 }] },
+      { rows: [{ id: '1', name: '' }, { name: 'b' }] },
+    ],
+  ])('%s', (_name, data, expected) => {
+    expect(readAnswer(Shape, data)).toStrictEqual(expected)
+  })
+
+  it('a list answer keeps only its records', () => {
+    expect(readAnswer(list({ a: text }), [{ a: 1 }, null, {}])).toStrictEqual([{ a: '1' }, {}])
+    expect(readAnswer(list({ a: text }), { a: 1 })).toStrictEqual([])
+  })
+
+  it('a loose record keeps the further keys as they came', () => {
+    expect(readAnswer(looseRecord({ a: text }), { a: null, b: 2 })).toStrictEqual({ a: '', b: 2 })
+    expect(readAnswer(looseRecord({ a: text }), 5)).toStrictEqual({})
+    // A record kept whole is stored as JSON text: the server's key order stays.
+    expect(JSON.stringify(readAnswer(looseRecord({ b: text }), { a: 1, b: 2, c: null }))).toBe('{"a":1,"b":"2","c":null}')
+  })
+
+  it('ifSent tells a record that came from none', () => {
+    const Sent = ifSent(recordShape({ a: text }))
+    expect(readAnswer(Sent, { a: 1 })).toStrictEqual({ a: '1' })
+    expect.soft(readAnswer(Sent, [])).toBeUndefined()
+    expect.soft(readAnswer(Sent, null)).toBeUndefined()
+    expect.soft(readAnswer(Sent, 'x')).toBeUndefined()
+  })
+})
+
+describe('request with a schema', () => {
+  async function answerWith(body: unknown, raw = false) {
+    app().backend.answer(PATH, body, { raw })
+    let got: unknown = 'never'
+    void request(PATH, 'POST', {}, Shape).then((r) => (got = r))
+    await settle()
+    return got
+  }
+
+  it('hands the page the envelope with its data read once', async () => {
+    expect(await answerWith({ code: 1, msg: 'ok', count: 3, data: { title: 5, rows: [null] } })).toEqual({
+      code: 1,
+      msg: 'ok',
+      count: 3,
+      data: { title: '5', rows: [] },
+    })
+  })
+
+  it('a refused answer completes with its code and msg, and empty data', async () => {
+    expect(await answerWith({ code: 0, msg: '失败', data: [] })).toEqual({ code: 0, msg: '失败', data: {} })
+  })
+
+  it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
+    expect(await answerWith('<html>', true)).toEqual({ data: {} })
+  })
+})
