@@ -2,6 +2,7 @@ import { ApibaseUrl } from '@/config'
 import { readAnswer, type Answer } from '@/api/answer'
 import { platform } from '@/platform'
 import { TABLE_ORDERING_ROUTE } from '@/pages'
+import { trackCall } from './callsInFlight'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
 import { text } from '@/utils/read'
@@ -123,6 +124,7 @@ export function request<T>(path: string, method: 'GET' | 'POST' = 'POST', data?:
 
   let end: (how: CallEnd) => void = () => {}
   const ended = new Promise<CallEnd>((r) => (end = r))
+  trackCall(ended)
 
   const call = new Promise<ApiResponse<T>>((resolve, reject) => {
     platform.http
