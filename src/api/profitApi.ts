@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { isRecord, list, looseList, looseRecord, numOrText, raw, record, text, textOnly, type LooseRecordOf, type Row } from './fields'
+import { list, listAt, looseList, looseRecord, numOrText, raw, record, text, textOnly, type LooseRecordOf, type Row } from './fields'
 
 /** Regions of one level, read by the region pickers. */
 const regionList = looseRecord({ list: raw })
@@ -41,18 +41,8 @@ const authSubjects = list({ type: raw })
 const signTask = record({ task_id: numOrText, type: text, status: text })
 export type SignTask = v.InferOutput<typeof signTask>
 
-const contractActor = record({ status: text, status_label: text })
-/**
- * The signers by position (1 乙方, 2 丙方): an item that is no record reads as a signer with nothing
- * set, so that the others keep their positions.
- */
-const contractActors = v.fallback(
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((items) => items.map((x) => v.parse(contractActor, isRecord(x) ? x : {}))),
-  ),
-  [],
-)
+/** The signers by position: 1 乙方, 2 丙方. */
+const contractActors = listAt({ status: text, status_label: text })
 
 const softwareContractFields = {
   id: numOrText,

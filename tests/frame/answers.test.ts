@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { request, type ApiCall } from '@/utils/request'
 import { cpsConsumebefore, cpsjtkList, logShow, manystore_banner, shopMessage } from '@/api/appApi'
+import { score_user_detail, userExchangeInfo } from '@/api/pointsApi'
 import { contractCenterList, Dfzuserauth, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
@@ -152,6 +153,14 @@ describe('consumer and partner answers as their pages receive them', () => {
       { data_list: [null, { itemid: 7, type: 'jd', itemtitle: 5, more: [1] }], sort_list: 'x', banner_list: [{ image_url: 'a' }, 'b'] },
       { data_list: [{ itemid: 7, type: 'jd', itemtitle: '5', more: [1] }], sort_list: [], banner_list: [{ image_url: 'a' }] },
     ],
+    [
+      'the two balances keep their positions',
+      () => score_user_detail({}),
+      '/joint/score/score_user_detail',
+      { type_list: [null, { money: '3.00' }], langdou_image: null, more: 1 },
+      { type_list: [{}, { money: '3.00' }], langdou_image: '', more: 1 },
+    ],
+    ['an exchange quote that is no record is empty', () => userExchangeInfo({}), '/joint/score/user_exchange_info', 'x', {}],
   ])('%s', async (_name, call, path, data, expected) => {
     expect(await dataOf(call, path, data)).toStrictEqual(expected)
   })
