@@ -45,6 +45,22 @@ export type StoreShop = NonNullable<StoreDetail['shop']>
 const salesmanCounts = looseRecord({ zshop_count: raw, seven_shop_count: raw, month_shop_count: raw })
 export type SalesmanCounts = v.InferOutput<typeof salesmanCounts>
 
+/**
+ * A goods item of a shop, or undefined when the answer carries none; further keys (its specification
+ * texts, its detail) stay as they came.
+ */
+const goodsItem = ifSent(
+  looseRecordShape({
+    name: text,
+    image: text,
+    image_text: text,
+    price: numOrText,
+    stock: numOrText,
+    is_purchase: numOrText,
+    purchase: numOrText,
+  }),
+)
+
 /** A shop's goods categories. */
 const goodsCategories = list({ id: numOrText, name: text })
 export type GoodsCategory = Row<v.InferOutput<typeof goodsCategories>>
@@ -63,7 +79,7 @@ export const extensionShop = (data?: ApiData) => request('/joint/salesman/extens
 export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: raw }))
 export const goodPoster = (data?: ApiData) => request('/joint/goods/poster', 'POST', data)
 export const goods = (data?: ApiData) => request('/joint/index/goods', 'POST', data)
-export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data)
+export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data, goodsItem)
 export const goodsList = (data?: ApiData) => request('/joint/goods/goodsList', 'POST', data)
 export const goodscate = (data?: ApiData) => request('/joint/index/goodscate', 'POST', data, goodsCategories)
 export const is_register = (data?: ApiData) => request('/joint/login/is_register', 'POST', data)

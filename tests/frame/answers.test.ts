@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { request, type ApiCall } from '@/utils/request'
 import { cpsConsumebefore, cpsjtkList, logShow, manystore_banner, shopMessage } from '@/api/appApi'
 import { score_user_detail, userExchangeInfo } from '@/api/pointsApi'
+import { goodsDetail } from '@/api/storeApi'
 import { contractCenterList, Dfzuserauth, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
@@ -161,6 +162,14 @@ describe('consumer and partner answers as their pages receive them', () => {
       { type_list: [{}, { money: '3.00' }], langdou_image: '', more: 1 },
     ],
     ['an exchange quote that is no record is empty', () => userExchangeInfo({}), '/joint/score/user_exchange_info', 'x', {}],
+    [
+      'a goods item keeps its specification texts as they came',
+      () => goodsDetail({}),
+      '/joint/index/goodsDetail',
+      { id: 4, price: null, sku_json: '[{"name":"a"}]' },
+      { id: 4, price: '', sku_json: '[{"name":"a"}]' },
+    ],
+    ['no goods item is none', () => goodsDetail({}), '/joint/index/goodsDetail', [{ id: 4 }], undefined],
   ])('%s', async (_name, call, path, data, expected) => {
     expect(await dataOf(call, path, data)).toStrictEqual(expected)
   })

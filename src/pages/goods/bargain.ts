@@ -11,7 +11,7 @@ import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { plainToast } from '@/features/store/shared'
 import { pageCartItem, payBargain, type BargainGoods } from './bargainCart'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import {
   clockText,
   cutButtonOf,
@@ -104,7 +104,7 @@ export default class BargainPage extends Page {
 
   private getGoods(): void {
     goodsDetail(this.body()).then((res) => {
-      this.state.goodsInfo = asRecord<BargainGoods>(res?.data)
+      this.state.goodsInfo = res?.data ?? null
     })
   }
 
