@@ -76,7 +76,7 @@ export const branchcomplement = (level: number | string = 1, bankName = '') =>
   request(`/joint/settled/get_bank_code?level=${encodeURIComponent(String(level))}&bank_name=${encodeURIComponent(bankName)}`, 'GET')
 export const dineConfig = (data?: ApiData) => request('/joint/store/getDineConfig', 'POST', data, looseRecord({ dineImage: raw, multiple: raw }))
 export const extensionShop = (data?: ApiData) => request('/joint/salesman/extensionShop', 'POST', data, record({ code: text, qrcode: text }))
-export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: raw }))
+export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: looseRecord({}) }))
 export const goodPoster = (data?: ApiData) => request('/joint/goods/poster', 'POST', data)
 export const goods = (data?: ApiData) => request('/joint/index/goods', 'POST', data)
 export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data, goodsItem)

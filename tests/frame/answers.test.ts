@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { request, type ApiCall } from '@/utils/request'
 import { cpsConsumebefore, cpsjtkList, logShow, manystore_banner, shopMessage } from '@/api/appApi'
 import { score_user_detail, userExchangeInfo } from '@/api/pointsApi'
-import { goodsDetail } from '@/api/storeApi'
+import { getUserIndexCountData, goodsDetail } from '@/api/storeApi'
 import { contractCenterList, Dfzuserauth, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
@@ -170,6 +170,13 @@ describe('consumer and partner answers as their pages receive them', () => {
       { id: 4, price: '', sku_json: '[{"name":"a"}]' },
     ],
     ['no goods item is none', () => goodsDetail({}), '/joint/index/goodsDetail', [{ id: 4 }], undefined],
+    [
+      'the centre figures keep their keys; a queue record that is no record is empty',
+      () => getUserIndexCountData({}),
+      '/joint/user/getUserIndexCountData',
+      { money: null, pdmd_info: 'x' },
+      { money: null, pdmd_info: {} },
+    ],
   ])('%s', async (_name, call, path, data, expected) => {
     expect(await dataOf(call, path, data)).toStrictEqual(expected)
   })
