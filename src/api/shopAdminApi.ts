@@ -1,6 +1,41 @@
+import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { looseRecord, numOrText, raw } from './fields'
+import { looseList, looseRecord, numOrText, raw, record, text, type Row } from './fields'
 import { withdrawalPage } from './userApi'
+
+/** A page of the shop's goods categories, with the count of all of them. */
+const categoryPage = record({
+  count: numOrText,
+  list: looseList({ id: numOrText, shop_id: numOrText, name: text, weigh: numOrText }),
+})
+export type GoodsCategory = Row<v.InferOutput<typeof categoryPage>['list']>
+
+/** A page of the shop's dine-in tables, with their total. */
+const boardPage = record({
+  total: numOrText,
+  list: looseList({
+    id: numOrText,
+    /** The table code the merchant typed, shown as the table number. */
+    name: text,
+    /** "1" enabled, "0" disabled. */
+    status: numOrText,
+    /** "1" busy; shown only for an enabled table. */
+    is_free: numOrText,
+    /** Full address of the table's code picture. */
+    qrcode: text,
+  }),
+})
+export type DineBoard = Row<v.InferOutput<typeof boardPage>['list']>
+
+/** The shop's account figures and its code pictures. */
+const shopSummary = looseRecord({
+  joint_money: numOrText,
+  joint_total_money: numOrText,
+  order_count: numOrText,
+  qrcode: raw,
+  pay_qrcode: raw,
+})
+export type ShopAccountSummary = v.InferOutput<typeof shopSummary>
 
 export const addBoard = (data?: ApiData) => request('/main/store/addBoard', 'POST', data)
 export const clerk = (data?: ApiData) => request('/main/store/clerk', 'POST', data)
@@ -14,19 +49,19 @@ export const getCat = (data?: ApiData) => request('/main/store/getCat', 'POST', 
 export const goods = (data?: ApiData) => request('/main/store/goods', 'POST', data)
 export const goodsCount = (data?: ApiData) => request('/joint/Store/goodsCount', 'POST', data)
 export const goodsDetail = (data?: ApiData) => request('/main/store/getGoods', 'POST', data)
-export const listBoard = (data?: ApiData) => request('/main/store/listBoard', 'POST', data, looseRecord({ total: numOrText, list: raw }))
+export const listBoard = (data?: ApiData) => request('/main/store/listBoard', 'POST', data, boardPage)
 export const pDelGoods = (data?: ApiData) => request('/main/store/pDelGoods', 'POST', data)
 export const pGoods = (data?: ApiData) => request('/main/store/pGoods', 'POST', data)
 export const pGoodsDetail = (data?: ApiData) => request('/main/store/pGoodsDetail', 'POST', data)
 export const pSaveGoods = (data?: ApiData) => request('/main/store/pSaveGoods', 'POST', data)
-export const pgoodsCate = (data?: ApiData) => request('/main/store/getGoodsCate', 'POST', data)
+export const pgoodsCate = (data?: ApiData) => request('/main/store/getGoodsCate', 'POST', data, categoryPage)
 export const saveClerk = (data?: ApiData) => request('/main/store/saveClerk', 'POST', data)
 export const saveGoods = (data?: ApiData) => request('/main/store/saveGoods', 'POST', data)
 export const saveGoodsCate = (data?: ApiData) => request('/main/store/saveGoodsCate', 'POST', data)
 export const saveSku = (data?: ApiData) => request('/main/store/saveSku', 'POST', data)
 export const setDeliveryType = (data?: ApiData) => request('/main/store/setDeliveryType', 'POST', data)
 export const setTwodistribeConfig = (data?: ApiData) => request('/main/store/setTwodistribeConfig', 'POST', data)
-export const shopDetail = (data?: ApiData) => request('/main/user/shopDetail', 'POST', data)
+export const shopDetail = (data?: ApiData) => request('/main/user/shopDetail', 'POST', data, shopSummary)
 export const shopMoneyAdmin = (data?: ApiData) => request('/main/user/shopMoney', 'POST', data)
 export const statusBoard = (data?: ApiData) => request('/main/store/statusBoard', 'POST', data)
 export const subGoods = (data?: ApiData) => request('/main/store/subGoods', 'POST', data)

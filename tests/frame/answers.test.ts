@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { request } from '@/utils/request'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
+import { bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
+import { listBoard, pgoodsCate, shopDetail } from '@/api/shopAdminApi'
 
 const PATH = '/joint/test/typed'
 
@@ -83,5 +85,29 @@ describe('request with a schema', () => {
 
   it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
     expect(await answerWith('<html>', true)).toEqual({ data: {} })
+  })
+})
+
+describe('merchant answers as the pages receive them', () => {
+  async function received(call: () => PromiseLike<{ data: unknown }>, path: string, data: unknown) {
+    app().backend.answer(path, { code: 1, msg: 'ok', data })
+    let got: unknown = 'never'
+    void call().then((r) => (got = r.data))
+    await settle()
+    return got
+  }
+
+  it.each([
+    ['the tab bar keeps only its entries', () => manystortabber({ type: 1 }), '/common/manystortabber', [null, [], { name: 3, page: null, weigh: 1 }], [{ name: '3', page: '', weigh: 1 }]],
+    ['a speaker answered as a list is none', () => getVoice({}), '/joint/merchant/getVoice', [{ voice_number: '1' }], {}],
+    ['a mode list that is no list is empty', () => businesslist({}), '/main/schedule/getScheduleList', { code: 'x' }, []],
+    ['a mode save without its payment', () => businessset({}), '/main/schedule/editDetail', 'ok', {}],
+    ['bills with wrong kinds', () => bOrder({}), '/joint/many_store/order', { type_list: {}, data_list: [1, { pay_price: null }] }, { type_list: [], data_list: [{ pay_price: '' }] }],
+    ['a queue page with no list', () => storeScheduleList({}), '/main/store/storeScheduleList', { list: 'none' }, { list: [] }],
+    ['a category page with its count as text', () => pgoodsCate({}), '/main/store/getGoodsCate', { count: '2', list: [{ id: 1, name: null }, 'x'] }, { count: '2', list: [{ id: 1, name: '' }] }],
+    ['a board page with a null total', () => listBoard({}), '/main/store/listBoard', { total: null, list: null }, { total: '', list: [] }],
+    ['a shop summary sent as text', () => shopDetail({}), '/main/user/shopDetail', 'x', {}],
+  ])('%s', async (_name, call, path, data, expected) => {
+    expect(await received(call, path, data)).toStrictEqual(expected)
   })
 })

@@ -18,7 +18,7 @@ import {
   type RowProblem,
 } from './goodsForm'
 import { GoodsPictures } from './goodsPictures'
-import { categoryNames, goodsRows, recordsOf, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
+import { categoryNames, goodsRows, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
 import { asRecord, text } from '@/utils/read'
 
 const SAVE_DELAY = 1000
@@ -69,7 +69,7 @@ export default class GoodsPaddPage extends Page {
   getCatList(): void {
     void pgoodsCate({ page: 1, pageSize: 1000, shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.typeColumns = recordsOf<GoodsCategory>(res.data)
+      this.state.typeColumns = res.data.list ?? []
     })
   }
 
@@ -106,7 +106,7 @@ export default class GoodsPaddPage extends Page {
   selectChange(category: GoodsCategory | undefined): void {
     this.state.typeShow = false
     if (!category) return
-    this.state.form.cate_ids = category.id
+    this.state.form.cate_ids = category.id ?? ''
   }
 
   // --- attribute and specification rows ---

@@ -12,9 +12,7 @@ import {
   categoryIds,
   categoryNames,
   goodsRows,
-  recordsOf,
   type GoodsAttribute,
-  type GoodsCategory,
   type GoodsSpec,
   type MerchantGoods,
 } from './merchantGoods'
@@ -79,7 +77,7 @@ export default class GoodsPdetailsPage extends Page {
 
   getCatList(): void {
     void pgoodsCate({ page: 1, pageSize: 1000, shop_id: this.state.shop_id }).then((res) => {
-      this.state.classNames = categoryNames(recordsOf<GoodsCategory>(res.data), this.state.cate_idsArr.join(','))
+      this.state.classNames = categoryNames(res.data.list ?? [], this.state.cate_idsArr.join(','))
     })
   }
 

@@ -1,6 +1,7 @@
 import { withSpecs, type GoodsAttribute, type GoodsSpec } from '@/features/store/goods'
 import { sameCode } from '@/utils/format'
 import { text } from '@/utils/read'
+import type { GoodsCategory } from '@/api/shopAdminApi'
 
 // One row format for both sides: the storefront's reader parses what the goods editor writes.
 export type { GoodsAttribute, GoodsSpec }
@@ -41,14 +42,7 @@ export interface MerchantGoods {
   [key: string]: unknown
 }
 
-/** A goods category of the merchant's shop. */
-export interface GoodsCategory {
-  id: number | string
-  shop_id: number | string
-  name: string
-  /** Sort number. */
-  weigh: number | string
-}
+export type { GoodsCategory }
 
 /** The rows of `pro_json` and `sku_json`; text that does not parse gives no rows. */
 export function goodsRows(goods: Partial<MerchantGoods>): { proJson: GoodsAttribute[]; skuJson: GoodsSpec[] } {

@@ -87,7 +87,7 @@ export default class ShopFourPage extends Page {
       shopDetail({ shop_id: data.shop_id }).then((r) => {
         if (!current()) return
         if (!isOk(r)) return plainToast(r.msg)
-        this.state.shopInfodetail = (isRecord(r.data) ? r.data : {}) as ShopAccountSummary
+        this.state.shopInfodetail = r.data
       })
       BSis_register({}).then((r) => {
         if (!current()) return
