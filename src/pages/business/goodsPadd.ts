@@ -18,8 +18,8 @@ import {
   type RowProblem,
 } from './goodsForm'
 import { GoodsPictures } from './goodsPictures'
-import { categoryNames, goodsRows, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
-import { asRecord, text } from '@/utils/read'
+import { categoryNames, goodsRows, type GoodsAttribute, type GoodsCategory, type GoodsSpec } from './merchantGoods'
+import { text } from '@/utils/read'
 
 const SAVE_DELAY = 1000
 const LEAVE_DELAY = 2000
@@ -75,7 +75,7 @@ export default class GoodsPaddPage extends Page {
 
   getDetail(): void {
     void pGoodsDetail({ goods_id: this.state.goods_id, shop_id: this.state.shop_id }).then((res) => {
-      const goods = asRecord<MerchantGoods>(res.data)
+      const goods = res.data
       if (!goods) return
       this.state.form = { ...goods, is_purchase: text(goods.is_purchase) }
       const rows = goodsRows(goods)

@@ -7,7 +7,7 @@ import { pDelGoods, pGoodsDetail, pgoodsCate } from '@/api/shopAdminApi'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
 import { freeOrderRows, shelfLabel, specLine } from './goodsDetailRows'
-import { asRecord, isSet, text } from '@/utils/read'
+import { isSet, text } from '@/utils/read'
 import {
   categoryIds,
   categoryNames,
@@ -63,7 +63,7 @@ export default class GoodsPdetailsPage extends Page {
 
   getDetail(): void {
     void pGoodsDetail({ goods_id: this.state.goods_id, shop_id: this.state.shop_id }).then((res) => {
-      const goods = asRecord<MerchantGoods>(res.data)
+      const goods = res.data
       if (!goods) return
       this.state.form = goods
       const rows = goodsRows(goods)
