@@ -18,6 +18,19 @@ const storeProfile = looseRecord({
 })
 export type StoreProfileAnswer = v.InferOutput<typeof storeProfile>
 
+/** Where each of the shop's certification steps stands, with the refusal messages; codes shown as they came. */
+const certificationStatus = record({
+  base: raw,
+  bank: raw,
+  bankmsg: raw,
+  divide: raw,
+  real: raw,
+  realmsg: raw,
+  plat: raw,
+  platmsg: raw,
+})
+export type CertificationStatus = v.InferOutput<typeof certificationStatus>
+
 /** The shop's bound payment speaker; bound while `voice_number` is not empty. */
 const paymentSpeaker = looseRecord({ voice_number: text, sms: text })
 export type PaymentSpeaker = v.InferOutput<typeof paymentSpeaker>
@@ -93,7 +106,7 @@ export type MendOrderRecord = Row<v.InferOutput<typeof mendOrderPage>['list']>
 export const AIaiimage = (data?: ApiData) => request('/common/aiimage', 'POST', data, looseRecord({ image: raw }))
 export const AIbanner = (data?: ApiData) => request('/common/banner', 'POST', data)
 export const BSis_register = (data?: ApiData) => request('/joint/settled/is_register', 'POST', data, looseRecord({ status: raw }))
-export const BSis_shopdata = (data?: ApiData) => request('/joint/settled/is_shopdata', 'POST', data)
+export const BSis_shopdata = (data?: ApiData) => request('/joint/settled/is_shopdata', 'POST', data, certificationStatus)
 export const bOrder = (data?: ApiData) => request('/joint/many_store/order', 'POST', data, billPage)
 export const buildVoice = (data?: ApiData) => request('/joint/merchant/buildVoice', 'POST', data)
 export const businessinfo = (data?: ApiData) => request('/main/schedule/getDetail', 'POST', data, modeSettings)

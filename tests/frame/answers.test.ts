@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { request } from '@/utils/request'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
-import { bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
+import { fzcontractDetail } from '@/api/profitApi'
+import { BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
 import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, typeDataAdmin } from '@/api/shopAdminApi'
 
 const PATH = '/joint/test/typed'
@@ -107,6 +108,8 @@ describe('merchant answers as the pages receive them', () => {
     ['a category page with its count as text', () => pgoodsCate({}), '/main/store/getGoodsCate', { count: '2', list: [{ id: 1, name: null }, 'x'] }, { count: '2', list: [{ id: 1, name: '' }] }],
     ['a board page with a null total', () => listBoard({}), '/main/store/listBoard', { total: null, list: null }, { total: '', list: [] }],
     ['a shop summary sent as text', () => shopDetail({}), '/main/user/shopDetail', 'x', {}],
+    ['a certification status sent as a list is no step', () => BSis_shopdata({}), '/joint/settled/is_shopdata', [{ bank: 2 }], {}],
+    ['a contract task with a number id and no status', () => fzcontractDetail({}), '/joint/fenzhang/fzcontractDetail', { task_id: 7, status: null }, { task_id: '7', status: '' }],
     ['a goods detail that is no record is none', () => pGoodsDetail({}), '/main/store/pGoodsDetail', [{ id: 1 }], undefined],
     ['a goods detail keeps its further keys', () => pGoodsDetail({}), '/main/store/pGoodsDetail', { id: 1, name: null, extra: [1], images_text: ['a', 2] }, { id: 1, name: '', extra: [1], images_text: ['a'] }],
     ['mode-5.0 settings pass null on, for the editor to leave its field', () => typeDataAdmin({}), '/main/store/typeData', { statuss: null, interval: {} }, { statuss: null, interval: {} }],
