@@ -3,6 +3,7 @@ import { request } from '@/utils/request'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
 import { fzcontractDetail } from '@/api/profitApi'
+import { auth_business_license, branchcomplement } from '@/api/storeApi'
 import { BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
 import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, typeDataAdmin } from '@/api/shopAdminApi'
 
@@ -110,6 +111,10 @@ describe('merchant answers as the pages receive them', () => {
     ['a shop summary sent as text', () => shopDetail({}), '/main/user/shopDetail', 'x', {}],
     ['a certification status sent as a list is no step', () => BSis_shopdata({}), '/joint/settled/is_shopdata', [{ bank: 2 }], {}],
     ['a contract task with a number id and no status', () => fzcontractDetail({}), '/joint/fenzhang/fzcontractDetail', { task_id: 7, status: null }, { task_id: '7', status: '' }],
+    ['bank branches as a list', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', [{ head_code: 1, branch_name: null }, 'x'], [{ head_code: '1', branch_name: '' }]],
+    ['bank branches inside a record', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', { list: [{ branch_code: 'b' }] }, [{ branch_code: 'b' }]],
+    ['bank branches as text are none', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', 'x', []],
+    ['a licence reading is kept whole for the log', () => auth_business_license({}), '/joint/Baiduai/auth_business_license', { a: 1, credit_code: { value: 5, words: 'w' } }, { a: 1, credit_code: { value: 5, words: 'w' } }],
     ['a goods detail that is no record is none', () => pGoodsDetail({}), '/main/store/pGoodsDetail', [{ id: 1 }], undefined],
     ['a goods detail keeps its further keys', () => pGoodsDetail({}), '/main/store/pGoodsDetail', { id: 1, name: null, extra: [1], images_text: ['a', 2] }, { id: 1, name: '', extra: [1], images_text: ['a'] }],
     ['mode-5.0 settings pass null on, for the editor to leave its field', () => typeDataAdmin({}), '/main/store/typeData', { statuss: null, interval: {} }, { statuss: null, interval: {} }],
