@@ -1,15 +1,24 @@
-// Measures the app against a bare Vue + Vant page on the same fake server, side by side in headless
-// Chromium at 4x CPU throttle: the first card on screen, the bytes the entry loads, and opening a page on
-// top. Prints medians and the ratios. Run: npm run bench [-- --runs 7]
+// Measures the app against a bare Vue + Vant page, side by side in headless Chromium at 4x CPU throttle on
+// a phone viewport. Both are built for one small local HTTP server (bench/api.mjs) that answers every call
+// at once, so what is timed is the page's own work. Each opening starts from a fresh load of the page
+// that holds the control, waits until that page is idle, and is timed from a real tap on the control to
+// the new page's content on screen. Runs alternate between the two builds; the figures are medians.
+// Run: npm run bench [-- --runs 7] [--only <part of an opening's name>] [--no-build]
 import { execSync } from 'node:child_process'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { answer, FAN_NAME, NICKNAME } from './api.mjs'
 
 const root = resolve(import.meta.dirname, '..')
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
+const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined)
+const runs = Number(arg('--runs')) || 7
+const appPort = Number(process.env.BENCH_PORT) || 4761
+const barePort = appPort + 1
+/** How long a user looks at the start page before tapping. */
+const LOOK_MS = 1500
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -23,126 +32,213 @@ function chromiumPath() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' }
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
 
-function serve(dir) {
+/** The build's files, and the bench's back end under /api (and the one path outside it). */
+function serve(dir, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    if (path.startsWith('/api/') || path.startsWith('/addons/')) {
+      let raw = ''
+      req.on('data', (c) => (raw += c))
+      req.on('end', () => {
+        let body = {}
+        try {
+          body = raw ? JSON.parse(raw) : {}
+        } catch {
+          // an unreadable body asks with nothing
+        }
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' })
+        res.end(JSON.stringify(answer(path, body)))
+      })
+      return
+    }
     let file = join(dir, path)
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
     createReadStream(file).pipe(res)
   })
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` })))
+  return new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${port}` }))
+  })
 }
 
-// Records when the first element of each watched selector appears, in the page's own clock.
-const watcher = () => {
-  window.__seen = {}
-  window.__watch = (sel) => {
-    const mark = () => {
-      if (!window.__seen[sel] && document.querySelector(sel)) window.__seen[sel] = performance.now()
-    }
-    new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true })
-    mark()
-  }
-  window.__watch('.goods-card')
-  // The storefront is behind the login gate: both pages start logged in as the demo consumer.
-  if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify({ k: 't', v: 'demo-token-13800138000' }))
+// In the page: both start logged in (the storefront and the centre are behind the login gate) with the
+// location granted (the shop street asks for it); `__onScreen` reports when an element is painted.
+const pageKit = ({ token }) => {
+  localStorage.setItem('token', JSON.stringify({ k: 't', v: token }))
+  localStorage.setItem('authData', JSON.stringify({ k: 't', v: JSON.stringify([{ type: 'location', value: '3' }]) }))
+  const painted = (ok) => requestAnimationFrame(() => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => ok(performance.now())
+    ch.port2.postMessage(0)
+  })
+  window.__onScreen = (sel, text) =>
+    new Promise((ok) => {
+      const found = () => [...document.querySelectorAll(sel)].some((el) => !text || el.textContent?.includes(text))
+      if (found()) return painted(ok)
+      const obs = new MutationObserver(() => {
+        if (!found()) return
+        obs.disconnect()
+        painted(ok)
+      })
+      obs.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+  window.__tapAt = () =>
+    new Promise((ok) => {
+      const at = (e) => ok(e.timeStamp)
+      window.addEventListener('touchstart', at, { capture: true, once: true })
+    })
 }
 
-async function measure(browser, url, onTop) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' })
+/** A fresh phone tab: 4x slower CPU, nothing from the HTTP cache. */
+async function phoneTab(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: 30.27, longitude: 120.15 },
+    permissions: ['geolocation'],
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(watcher)
-  const loaded = []
-  let firstDone = false
-  page.on('response', async (r) => {
-    const kind = r.request().resourceType()
-    if (firstDone || (kind !== 'script' && kind !== 'stylesheet') || /mockServiceWorker|\/browser-[^/]+\.js$/.test(r.url())) return
-    const entry = { kind, bytes: 0 }
-    loaded.push(entry)
-    try {
-      entry.bytes = gzipSync(await r.body()).length
-    } catch {
-      // a body the page no longer holds counts as nothing
-    }
+  await page.addInitScript(pageKit, { token: 'bench-token' })
+  return { context, page }
+}
+
+/** The first screen: time to the first feed card, and the JS and CSS (gzip) loaded until then. */
+async function firstScreen(browser, url, card) {
+  const { context, page } = await phoneTab(browser)
+  // What the first screen loads: the scripts and styles asked for before the first card is on screen.
+  const asked = new Set()
+  let counting = true
+  page.on('request', (r) => {
+    const kind = r.resourceType()
+    if (counting && (kind === 'script' || kind === 'stylesheet')) asked.add(r)
+  })
+  const bodies = []
+  page.on('requestfinished', (r) => {
+    if (!asked.has(r)) return
+    bodies.push(
+      r.response().then(
+        async (res) => ({ kind: r.resourceType(), bytes: gzipSync((await res?.body()) ?? Buffer.alloc(0)).length }),
+        () => ({ kind: r.resourceType(), bytes: 0 }),
+      ),
+    )
+  })
+  page.on('requestfailed', (r) => {
+    if (asked.has(r)) bodies.push(Promise.resolve({ kind: r.resourceType(), bytes: 0 }))
   })
   await page.goto(url)
-  await page.waitForFunction(() => window.__seen['.goods-card'], null, { timeout: 60000 })
-  firstDone = true
-  const firstCard = await page.evaluate(() => window.__seen['.goods-card'])
-  await page.waitForTimeout(1500)
-  const opened = []
-  for (const { hash, selector } of onTop) {
-    const t = await page.evaluate(
-      ([h, sel]) =>
-        new Promise((ok) => {
-          const start = performance.now()
-          const obs = new MutationObserver(() => {
-            if (document.querySelector(sel)) {
-              obs.disconnect()
-              ok(performance.now() - start)
-            }
-          })
-          obs.observe(document, { subtree: true, childList: true, attributes: true })
-          setTimeout(() => ok(NaN), 20000)
-          location.hash = h
-        }),
-      [hash, selector],
-    )
-    opened.push(t)
-    await page.evaluate(() => history.back())
-    await page.waitForTimeout(800)
-  }
+  const at = await page.evaluate((sel) => window.__onScreen(sel), card)
+  counting = false
+  while (bodies.length < asked.size) await page.waitForTimeout(50)
+  const loaded = await Promise.all(bodies)
   await context.close()
   const sum = (k) => loaded.filter((e) => e.kind === k).reduce((a, e) => a + e.bytes, 0)
-  return { firstCard, js: sum('script'), css: sum('stylesheet'), files: loaded.length, opened }
+  return { firstCard: at, js: sum('script'), css: sum('stylesheet'), files: loaded.length }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+/** One opening: load its start page, look at it, tap the control, wait for the new content on screen. */
+async function opening(browser, base, o) {
+  const { context, page } = await phoneTab(browser)
+  try {
+    await page.goto(`${base}/${o.start}`)
+    await page.waitForSelector(o.ready, { timeout: 30000 })
+    await page.waitForTimeout(LOOK_MS)
+    const tapped = page.evaluate(() => window.__tapAt())
+    const shown = page.evaluate(([sel, text]) => window.__onScreen(sel, text), [o.target, o.text])
+    await page.locator(o.tap).first().tap()
+    const [t0, t1] = await Promise.all([tapped, shown])
+    return t1 - t0
+  } finally {
+    await context.close()
+  }
 }
 
-console.log('building the app and the bare page ...')
-execSync('npx vite build --logLevel error --outDir bench/dist-app --emptyOutDir', { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_API_BASE_URL: '' } })
-execSync('npx vite build --config bench/vite.bare.config.ts', { cwd: root, stdio: 'inherit' })
-const app = await serve(join(root, 'bench/dist-app'))
-const bare = await serve(join(root, 'bench/dist-bare'))
+const inPage = (route, sel) => `section.shell-page[data-route="${route}"] ${sel}`
+const openings = [
+  {
+    name: 'tap "我的" → nickname',
+    app: { start: '', ready: '.goods-card', tap: '.tab-cell:has(.tab-name:text-is("我的"))', target: inPage('pages/user/index', '.centre__nickname'), text: NICKNAME },
+    bare: { start: '', ready: '.goods-card', tap: '.bare-tab:has-text("我的")', target: '.bare-row', text: NICKNAME },
+  },
+  {
+    name: 'tap merchant → goods row',
+    app: { start: '#/pages/shopStreet/index', ready: '.street-card', tap: '.street-card', target: inPage('pages/store/index', '.row') },
+    bare: { start: '#/street', ready: '.bare-card', tap: '.bare-card', target: '.bare-row' },
+  },
+  {
+    name: 'tap feed goods → detail',
+    app: { start: '', ready: '.goods-card', tap: '.goods-card', target: inPage('pages/cpsPages/shopDetail', '.cps-detail__title') },
+    bare: { start: '', ready: '.goods-card', tap: '.goods-card', target: '.bare-row' },
+  },
+  {
+    name: 'tap points shop → goods',
+    app: { start: '#/pages/pointsMallmain/index', ready: '[data-test="shop-points"]', tap: '[data-test="shop-points"]', target: inPage('pages/pointsMall/shopClass', '[data-test="points-goods"]') },
+    bare: { start: '#/points', ready: '.bare-card', tap: '.bare-card', target: '.bare-row' },
+  },
+  {
+    name: 'tap fan → fan detail',
+    app: { start: '#/pages/user/fenxiao/team/teamlist?type=0', ready: '.fan-card', tap: '.fan-card__who', target: inPage('pages/user/fenxiao/team/teamDetail', '.fan-detail__name'), text: FAN_NAME },
+    bare: { start: '#/fans', ready: '.bare-card', tap: '.bare-card', target: '.bare-row', text: FAN_NAME },
+  },
+]
+
+const only = arg('--only')
+const measured = openings.filter((o) => !only || o.name.includes(only))
+if (!process.argv.includes('--no-build')) {
+  console.log('building the app and the bare page for the bench server ...')
+  execSync('npx vite build --logLevel error --outDir bench/dist-app --emptyOutDir', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${appPort}` },
+  })
+  execSync('npx vite build --config bench/vite.bare.config.ts', { cwd: root, stdio: 'inherit' })
+}
+const app = await serve(join(root, 'bench/dist-app'), appPort)
+const bare = await serve(join(root, 'bench/dist-bare'), barePort)
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
-const appPages = [
-  { name: 'my centre', hash: '#/pages/user/index', selector: 'section.shell-page[data-route="pages/user/index"] .centre__nickname' },
-  { name: 'storefront', hash: '#/pages/store/index?shop_id=1', selector: 'section.shell-page[data-route="pages/store/index"] .row' },
-]
-const barePages = appPages.map(() => ({ hash: '#/second', selector: '.second-row' }))
-const a = []
-const b = []
+const results = { app: { first: [], open: measured.map(() => []) }, bare: { first: [], open: measured.map(() => []) } }
 for (let i = 0; i < runs; i++) {
-  b.push(await measure(browser, `${bare.url}/`, barePages))
-  a.push(await measure(browser, `${app.url}/`, appPages))
+  results.bare.first.push(await firstScreen(browser, `${bare.url}/`, '.goods-card'))
+  results.app.first.push(await firstScreen(browser, `${app.url}/`, '.goods-card'))
+  for (const [k, o] of measured.entries()) {
+    results.bare.open[k].push(await opening(browser, bare.url, o.bare))
+    results.app.open[k].push(await opening(browser, app.url, o.app))
+  }
+  process.stdout.write(`run ${i + 1}/${runs}\n`)
 }
 await browser.close()
 app.server.close()
 bare.server.close()
 
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
-const row = (label, x, y) => console.log(`${label.padEnd(28)} app ${x.padStart(10)}   bare ${y.padStart(10)}`)
 const ms = (n) => `${n.toFixed(0)} ms`
-console.log(`\nmedians of ${runs} runs, headless Chromium, 4x CPU throttle`)
-const [fa, fb] = [median(a.map((r) => r.firstCard)), median(b.map((r) => r.firstCard))]
-row('first card', ms(fa), ms(fb))
-row('entry JS (gzip)', kb(median(a.map((r) => r.js))), kb(median(b.map((r) => r.js))))
-row('entry CSS (gzip)', kb(median(a.map((r) => r.css))), kb(median(b.map((r) => r.css))))
-row('entry files', String(median(a.map((r) => r.files))), String(median(b.map((r) => r.files))))
-const ratios = [`first card ${(fa / fb).toFixed(2)}x`, `entry JS+CSS ${kb(median(a.map((r) => r.js + r.css)))}`]
-appPages.forEach((p, i) => {
-  const [x, y] = [median(a.map((r) => r.opened[i])), median(b.map((r) => r.opened[i]))]
-  row(`open ${p.name} on top`, ms(x), ms(y))
-  ratios.push(`${p.name} ${(x / y).toFixed(2)}x`)
+const row = (label, x, y, ratio = '') => console.log(`${label.padEnd(28)} app ${x.padStart(9)}   bare ${y.padStart(9)}   ${ratio}`)
+const ratio = (x, y) => `${(x / y).toFixed(2)}x`
+const first = (who, k) => median(results[who].first.map((r) => r[k]))
+
+console.log(`\nmedians of ${runs} runs, headless Chromium, 4x CPU throttle, bench server answering at once`)
+row('first card', ms(first('app', 'firstCard')), ms(first('bare', 'firstCard')), ratio(first('app', 'firstCard'), first('bare', 'firstCard')))
+row('entry JS (gzip)', kb(first('app', 'js')), kb(first('bare', 'js')))
+row('entry CSS (gzip)', kb(first('app', 'css')), kb(first('bare', 'css')))
+const entry = median(results.app.first.map((r) => r.js + r.css))
+row('entry JS + CSS (gzip)', kb(entry), kb(median(results.bare.first.map((r) => r.js + r.css))))
+row('entry files', String(first('app', 'files')), String(first('bare', 'files')))
+const ratios = [`first card ${ratio(first('app', 'firstCard'), first('bare', 'firstCard'))}`, `entry ${kb(entry)}`]
+measured.forEach((o, k) => {
+  const [x, y] = [median(results.app.open[k]), median(results.bare.open[k])]
+  row(o.name, ms(x), ms(y), ratio(x, y))
+  ratios.push(`${o.name.replace(/^tap /, '')} ${ratio(x, y)}`)
 })
 console.log(`\nratios: ${ratios.join(', ')}`)

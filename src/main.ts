@@ -3,6 +3,7 @@ import './theme.css'
 import { config } from './config'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
+import { loadToastKit } from './platform/web/ui'
 import { returnFromOpenMiniProgram } from './platform/web/wechat'
 import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
@@ -12,16 +13,20 @@ import { installA11y } from './frame/views/a11y'
 import { App } from './App'
 import { appSettings } from './pages'
 import { StorageKey } from './utils/storageKeys'
+import IndexPage from './pages/index/index'
+import IndexView from './pages/index/index.vue'
 import { readTabList } from './components/tabbarModule/tabList'
+import { callsSettled } from './utils/callsInFlight'
 
 // A build brings each kit component's styles with the modules that use it; the dev server takes them all.
 if (import.meta.env.DEV) void import('vant/lib/index.css')
 
-// The entry page (`appSettings.entryPage`) by its own files; every other route through the route map.
+// The entry page (`appSettings.entryPage`) comes with the entry itself, so the first screen waits for no
+// second round of files; every other route through the route map.
 const files = new RouteFiles({
   route: appSettings.entryPage,
-  screen: () => import('./pages/index/index'),
-  view: () => import('./pages/index/index.vue'),
+  screen: async () => ({ default: IndexPage }),
+  view: async () => ({ default: IndexView }),
 })
 
 async function boot() {
@@ -50,12 +55,27 @@ async function boot() {
   App.onLaunch({})
   document.title = appSettings.name
   installA11y(createApp({ render: () => h(ShellView, { shell, devicePanel: config.devicePanel, views: (route: string) => files.viewLoader(route) }) })).mount('#app')
+  // Each page that comes to the top has the pages its links open fetched while the user looks at it.
+  shell.onChange(() => {
+    const links = shell.top?.page.links
+    if (links?.length) whenIdle(() => files.prefetch([...links]))
+  })
   // The tab was reloaded while the mini program was open: the app comes back when the user returns from it.
   const returned = returnFromOpenMiniProgram()
   if (returned) shell.appShow(await returned)
   else App.onShow({})
   await startHistory(shell, appSettings.entryPage)
   prefetchTabsWhenIdle()
+  whenIdle(() => void loadToastKit().catch(() => undefined))
+}
+
+/** Longest wait for the calls on their way before the idle work starts anyway. */
+const CALLS_WAIT_MS = 3000
+
+/** Runs `run` once the calls on their way have been answered (or a while has passed) and the app is idle. */
+function whenIdle(run: () => void): void {
+  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
+  void Promise.race([callsSettled(), new Promise((ok) => setTimeout(ok, CALLS_WAIT_MS))]).then(idle)
 }
 
 /** The routes of the consumer tab bar as last stored: the pages a tap is most likely to open next. */
@@ -71,8 +91,7 @@ function tabRoutes(): string[] {
  * start at once, this start's as soon as the first screen's calls have brought them.
  */
 function prefetchTabsWhenIdle(tries = 20): void {
-  const idle = (run: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
-  idle(() => {
+  whenIdle(() => {
     const routes = tabRoutes()
     if (routes.length) files.prefetch(routes)
     else if (tries > 1) setTimeout(() => prefetchTabsWhenIdle(tries - 1), 250)

@@ -32,6 +32,12 @@ export const appSettings = {
   pullDownRefresh: false,
 }
 
+/**
+ * The table-code entry: only a scanned code opens it, as the first page of the stack, and a forced logout
+ * there opens no home page over the consumer's table.
+ */
+export const TABLE_ORDERING_ROUTE = 'pages/scan/index'
+
 export const pageTable: readonly RouteRecord[] = [
   { route: 'pages/index/index', title: undefined, ownBar: true, quitPage: true },
   { route: 'pages/user/index', title: '我的', ownBar: true },

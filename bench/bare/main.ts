@@ -1,39 +1,54 @@
-// The yardstick: a bare Vue + Vant page that shows one list from the same fake server, and opens a second
-// page (a lazily loaded view with its own list) on a hash change.
-// The fake back end is loaded apart, as the app loads it, and left out of the byte counts.
+// The yardstick: a bare Vue + Vant page on the bench's server. Its home shows the feed and a tab bar; the
+// views a user starts from and the views a tap opens are loaded lazily (one chunk each kind), each
+// fetching its rows when it opens. The hash names the view: "#/street", "#/store", "#/mine", ...
 import { createApp, defineAsyncComponent, h, ref } from 'vue'
-import { Cell, CellGroup } from 'vant'
+import { Cell, CellGroup, Tabbar, TabbarItem } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/cell/style/index.mjs'
 import 'vant/es/cell-group/style/index.mjs'
+import 'vant/es/tabbar/style/index.mjs'
+import 'vant/es/tabbar-item/style/index.mjs'
+import { openedViews, startViews, type Row } from './views'
 
-interface Goods {
-  itemid: string
-  itemtitle: string
-  itemendprice: string
+const Start = defineAsyncComponent(() => import('./Start.vue'))
+const Opened = defineAsyncComponent(() => import('./Opened.vue'))
+const TABS = ['首页', '店铺街', '积分商城', '我的']
+const TAB_VIEWS = ['', 'street', 'points', 'mine']
+
+const view = ref(location.hash.replace(/^#\/?/, ''))
+window.addEventListener('hashchange', () => (view.value = location.hash.replace(/^#\/?/, '')))
+const go = (name: string) => (location.hash = `#/${name}`)
+const rows = ref<Row[]>([])
+
+function home() {
+  return [
+    h(CellGroup, () =>
+      rows.value.map((g) =>
+        h(Cell, { key: g.id, class: 'goods-card', title: g.title, value: g.label, onClick: () => go('detail') }, { icon: () => h('img', { src: g.image, width: 48, height: 48, alt: '' }) }),
+      ),
+    ),
+    h(Tabbar, { modelValue: 0, 'onUpdate:modelValue': (i: number) => go(TAB_VIEWS[i] ?? '') }, () =>
+      TABS.map((name) => h(TabbarItem, { key: name, class: 'bare-tab' }, () => name)),
+    ),
+  ]
 }
 
-async function boot() {
-  const { startDemoBackend } = await import("../../mock/browser")
-  await startDemoBackend()
-  const rows = ref<Goods[]>([])
-  const second = ref(false)
-  const Second = defineAsyncComponent(() => import('./Second.vue'))
-  window.addEventListener('hashchange', () => (second.value = location.hash === '#/second'))
-  createApp({
-    render: () =>
-      second.value
-        ? h(Second)
-        : h(CellGroup, () =>
-            rows.value.map((g) => h(Cell, { key: g.itemid, class: 'goods-card', title: g.itemtitle, value: g.itemendprice })),
-          ),
-  }).mount('#app')
-  const res = await fetch('/api/joint/cpsjtk/list', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ page: 1, pageSize: 10, type: 'taobao' }),
+createApp({
+  render: () => {
+    const start = startViews[view.value]
+    if (start) return h(Start, { key: view.value, spec: start, onOpen: () => go(start.next ?? '') })
+    const opened = openedViews[view.value]
+    if (opened) return h(Opened, { key: view.value, spec: opened })
+    return home()
+  },
+}).mount('#app')
+
+void fetch('/api/joint/cpsjtk/list', {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ page: 1, pageSize: 10, type: 'taobao' }),
+})
+  .then((res) => res.json())
+  .then((res: { data?: { data_list?: { itemid: string; itemtitle: string; itemendprice: string; itempic: string }[] } }) => {
+    rows.value = (res.data?.data_list ?? []).map((g) => ({ id: g.itemid, title: g.itemtitle, label: g.itemendprice, image: g.itempic }))
   })
-  rows.value = ((await res.json()) as { data?: { data_list?: Goods[] } }).data?.data_list ?? []
-}
-
-void boot()

@@ -106,6 +106,13 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
       return reconcile()
     }
     const mark = markOf(ev.state, win.history.length)
+    if (!shell.inForeground) {
+      // Another app (the mini program) is in front: on a phone its Back is its own, so the app's
+      // pages stay as they are and the address is put back to the page on screen.
+      if (mark) at = mark.pos
+      else at++
+      return reconcile()
+    }
     if (!mark) {
       // A new address: the browser added its entry after the current one.
       at++

@@ -1,4 +1,4 @@
-import { routeRecord } from '@/pages'
+import { routeRecord, TABLE_ORDERING_ROUTE } from '@/pages'
 import type { OpenedPage, Query } from '@/platform/types'
 import { parseJson, splitUrl } from './query'
 
@@ -56,7 +56,8 @@ export interface StartPlace {
 /**
  * The stack the app starts with. A reload comes back to the kept stack (cut to the history entry it
  * reloaded, when that is lower); another page's address opens on top of it; an address that names no
- * route leaves it as it is. Without a readable kept stack the entry page stands below the addressed one.
+ * route leaves it as it is. Without a readable kept stack the entry page stands below the addressed one,
+ * except below the table-code entry, which is the first page of the app it opens.
  */
 export function startStack(stored: unknown, place: StartPlace, entryPage: string): OpenedPage[] {
   const entry: OpenedPage = { route: entryPage, query: {} }
@@ -68,5 +69,5 @@ export function startStack(stored: unknown, place: StartPlace, entryPage: string
   if (kept && at !== undefined && at < kept.length && samePage(kept[at], target)) return kept.slice(0, at + 1)
   if (kept && samePage(kept[kept.length - 1], target)) return kept
   if (kept) return [...kept, target]
-  return target.route === entryPage ? [target] : [entry, target]
+  return target.route === entryPage || target.route === TABLE_ORDERING_ROUTE ? [target] : [entry, target]
 }

@@ -18,6 +18,8 @@ export interface PageHost {
 export abstract class Page<S extends object = object> extends Screen {
   abstract readonly state: S
   route = ''
+  /** Routes that this page's visible links open, most likely first: fetched ahead once it is idle. */
+  readonly links: readonly string[] = []
   private host: PageHost | null = null
 
   /** Called by the shell before the first hook. */

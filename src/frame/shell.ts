@@ -41,6 +41,7 @@ export class Shell implements PageStack, PageHost {
   private nextId = 1
   private listeners = new Set<(change: StackChange, count: number) => void>()
   private activation = ''
+  private background = false
   /** Page modules still loading for an opening. */
   readonly loading = new Set<Promise<PageClass>>()
 
@@ -213,8 +214,14 @@ export class Shell implements PageStack, PageHost {
     return this.stack.find((e) => e.page === page)?.channel ?? new EventChannel()
   }
 
+  /** False while another app (a mini program) is in front of this one. */
+  get inForeground(): boolean {
+    return !this.background
+  }
+
   /** The app went to the background. */
   appHide(): void {
+    this.background = true
     this.activation = ''
     App.onHide()
     this.run(this.top, 'onHide')
@@ -222,6 +229,7 @@ export class Shell implements PageStack, PageHost {
 
   /** The app came to the foreground; `argument` is what this activation carried. */
   appShow(argument = ''): void {
+    this.background = false
     this.activation = argument
     App.onShow({ arguments: argument })
     this.run(this.top, 'onShow')

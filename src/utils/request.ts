@@ -1,6 +1,8 @@
 import { ApibaseUrl } from '@/config'
 import { readAnswer, type Answer } from '@/api/answer'
 import { platform } from '@/platform'
+import { TABLE_ORDERING_ROUTE } from '@/pages'
+import { trackCall } from './callsInFlight'
 import { sameCode } from './format'
 import { getToken, removeToken, removeUser } from './tokenStore'
 import { text } from '@/utils/read'
@@ -72,7 +74,6 @@ const PAGE_PATH = '/addons/mobilediy/mobilediy/getPage'
 const BYTES_PATHS = new Set(['/joint/user/getPoster', '/joint/goods/poster'])
 const NET_ERROR = '服务器网络错误，请稍后再试'
 const HOME = '/pages/index/index'
-const TABLE_ORDERING = 'pages/scan/index'
 
 let homeOpening = false
 /** Calls made so far, and how many had been made when the home page was last opened by a code 9. */
@@ -123,6 +124,7 @@ export function request<T>(path: string, method: 'GET' | 'POST' = 'POST', data?:
 
   let end: (how: CallEnd) => void = () => {}
   const ended = new Promise<CallEnd>((r) => (end = r))
+  trackCall(ended)
 
   const call = new Promise<ApiResponse<T>>((resolve, reject) => {
     platform.http
@@ -141,7 +143,7 @@ export function request<T>(path: string, method: 'GET' | 'POST' = 'POST', data?:
             plainToast(text(body.msg))
             removeToken()
             removeUser()
-            if (bottomRoute !== TABLE_ORDERING) openHomeOnce(callNumber)
+            if (bottomRoute !== TABLE_ORDERING_ROUTE) openHomeOnce(callNumber)
           } else if (answer.statusCode === 200) {
             resolve((schema ? { ...body, data: readAnswer(schema, body.data) } : answer.data) as ApiResponse<T>)
             return

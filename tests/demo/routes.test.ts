@@ -75,15 +75,22 @@ describe("taps on the demo's menus", () => {
     return opened
   }
 
-  it("my centre's icons, the profit hub's menu and the merchant centre's tools each open their page", async () => {
+  // One test per menu: each opens a few dozen pages, and a busy machine should not run them against one budget.
+  it("my centre's icons each open their page", async () => {
     const icons = await tapEach<MyCentrePage>('/pages/user/index', (p) =>
       p.state.iconOtherList.filter((i) => i.path_url && i.key !== 'three1').map((i) => ({ target: String(i.path_url), tap: () => p.tapOtherIcon(i) })),
     )
     expect(icons).toContain('pages/user/fenxiao/index')
+  })
+
+  it("the profit hub's menu entries each open their page", async () => {
     const menu = await tapEach<ProfitHubPage>('/pages/profit/index', (p) =>
       p.state.salesmanList.map((m) => ({ target: String(m.path_url), tap: () => p.openMenu(m) })),
     )
     expect(menu).toContain('pages/profit/profitWithdrawal')
+  })
+
+  it("the merchant centre's tools and services each open their page", async () => {
     const tools = await tapEach<ShopFourPage>('/pages/business/shopFour', (p) =>
       [...p.state.welfare, ...p.state.servelist].map((e) => ({ target: String(e.page ?? ''), tap: () => p.handleUrl(e) })),
     )

@@ -83,6 +83,21 @@ test('checkout reloaded, then paid on the device panel: "支付成功" and the o
   await addressNames(page, 'pages/orders/index')
 })
 
+test("the browser's Back while the mini program is in front leaves the app's pages as they are", async ({ page }) => {
+  await toCheckout(page)
+  await submitCheckout(page)
+  const panel = page.getByTestId('device-panel')
+  await expect(panel).toContainText('路径: /pages/pay/index?paramsStr={')
+  await page.goBack()
+  await expect(panel).toContainText('路径: /pages/pay/index?paramsStr={')
+  await addressNames(page, 'pages/createOrder/index', '?type=1&shop_id=1')
+  await panel.getByRole('button', { name: '返回APP' }).click()
+  await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
+  await addressNames(page, 'pages/orders/index')
+  await page.goBack()
+  await addressNames(page, 'pages/createOrder/index', '?type=1&shop_id=1')
+})
+
 test('a mode editor reloaded is left by the back arrow and by the browser\'s Back', async ({ page }) => {
   await asDemoMerchant(page)
   await page.goto('/#/pages/business/shopFour')

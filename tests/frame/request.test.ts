@@ -68,6 +68,19 @@ describe('request: the answer rules in their order', () => {
     expect(routes()).toEqual(['pages/store/index', 'pages/scan/index', 'pages/index/index'])
   })
 
+  it('a fresh tab opened by a table code has table ordering as its first page, also after a reload', async () => {
+    await app().shell.restore({ address: '/pages/scan/index?scene=x' }, 'pages/index/index')
+    await settle()
+    await callWith({ code: 9, msg: 'bye' })
+    expect(routes()).toEqual(['pages/scan/index'])
+
+    await app().shell.navigateTo('/pages/store/index?shop_id=1')
+    await app().shell.restore({ address: '/pages/store/index?shop_id=1', position: 1 }, 'pages/index/index')
+    await settle()
+    await callWith({ code: 9, msg: 'bye' })
+    expect(routes()).toEqual(['pages/scan/index', 'pages/store/index'])
+  })
+
   it('a burst of code 9 answers toasts each time but opens the home page once', async () => {
     await launch('/pages/store/index')
     app().backend.answer(PATH, { code: 9, msg: '请重新登录' })

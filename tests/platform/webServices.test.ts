@@ -176,6 +176,8 @@ describe('toasts', () => {
     [{ icon: 'none' as const }, 'van-toast--text', false],
   ])('%j shows as %s, blocking taps: %s', async (options, kind, blocks) => {
     webPlatform().ui.toast({ title: '加载中', ...options })
+    // The kit's toast module loads with the first toast.
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')).not.toBeNull())
     await flush()
     const toasts = document.querySelectorAll('.van-toast')
     const toast = toasts[toasts.length - 1]

@@ -1,5 +1,5 @@
 import { nextTick, type App, type Directive } from 'vue'
-import { createFocusTrap, type FocusTrap } from 'focus-trap'
+import type { FocusTrap } from 'focus-trap'
 
 const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
 
@@ -82,6 +82,18 @@ export interface DialogBinding {
 interface DialogState {
   trap?: FocusTrap
   popup?: HTMLElement
+  /** Open as last told: the trap is set once its module is there, and only while this holds. */
+  open?: boolean
+}
+
+// The focus trap loads with the first dialog that opens, not with the first screen.
+let focusTrap: Promise<typeof import('focus-trap')> | null = null
+function loadFocusTrap(): Promise<typeof import('focus-trap')> {
+  if (!focusTrap) {
+    focusTrap = import('focus-trap')
+    focusTrap.catch(() => (focusTrap = null))
+  }
+  return focusTrap
 }
 
 const dialogs = new WeakMap<HTMLElement, DialogState>()
@@ -109,8 +121,13 @@ function describe(el: HTMLElement, binding: DialogBinding): HTMLElement | undefi
 }
 
 function open(state: DialogState): void {
+  state.open = true
+  void loadFocusTrap().then(({ createFocusTrap }) => trap(state, createFocusTrap), () => undefined)
+}
+
+function trap(state: DialogState, createFocusTrap: (typeof import('focus-trap'))['createFocusTrap']): void {
   const popup = state.popup
-  if (!popup || state.trap?.active) return
+  if (!state.open || !popup || state.trap?.active) return
   // A popup left open on a page that another page now covers does not hold the Tab key of the page on top.
   const shown = () => popup.getClientRects().length > 0
   state.trap = createFocusTrap(popup, {
@@ -131,6 +148,7 @@ function open(state: DialogState): void {
 }
 
 function close(state: DialogState): void {
+  state.open = false
   state.trap?.deactivate()
   state.trap = undefined
 }

@@ -19,6 +19,8 @@ function plainToast(msg: unknown): void {
 }
 
 export default class IndexPage extends Page {
+  override readonly links = ['pages/cpsPages/shopDetail']
+
   /** What `cpsjtkList` is sent besides the page: the feed is Taobao's, unsorted. */
   readonly listParams = { pageSize: 10, type: 'taobao', sort: '' }
 

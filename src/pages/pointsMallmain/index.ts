@@ -28,6 +28,8 @@ export const SCORE_DATA_KEY = 'scoreData'
 
 /** The points-mall home: the two balances, the shop entries and the hot goods. */
 export default class PointsMallHome extends Page {
+  override readonly links = ['pages/pointsMall/shopClass', 'pages/pointsMall/detail']
+
   readonly goods = goodsPaging(
     (page, limit) => goods_list({ limit, page }),
     (total) => (this.state.total = total),

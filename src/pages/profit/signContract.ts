@@ -9,7 +9,7 @@ import { contractDetail, party, signingContract } from '@/api/profitApi'
 import { firstFailure } from '@/components/phoneBindingPopup/phoneForms'
 import { RecordedStrokes, type Point, type SignatureHost, type SignatureSurface } from '@/components/signaturePad/signatureSurface'
 import { isOk, sameCode } from '@/utils/format'
-import { SIGNATURE_PATH } from '@/utils/upload'
+import { SIGNATURE_PATH, UPLOAD_FAILED } from '@/utils/upload'
 import { emptyParties, signChecks, type ContractSignForm } from './contractParties'
 import { text } from '@/utils/read'
 
@@ -145,8 +145,10 @@ export default class SignContractPage extends Page implements SignatureHost {
     }
     if (this.destroyed) return
     const res = parseJsonRecord(answer.data)
-    if (!res || !isOk(res)) return this.showToast(text(res?.msg) || '上传失败', 'error')
+    if (!res || !isOk(res)) return this.showToast(text(res?.msg) || UPLOAD_FAILED, 'error')
     const path = text(record(res.data).path_url)
+    // An acceptance without the stored path stored nothing to sign with.
+    if (!path) return this.showToast(UPLOAD_FAILED, 'error')
     this.state.signUrl = `${ApibaseUrl}${path}`
     this.state.form.sign = path
     this.state.padShow = false

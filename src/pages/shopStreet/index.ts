@@ -39,6 +39,8 @@ function categoryChoices(data: unknown): StreetChoice[] {
 
 /** The platform's merchants: a name search, a category and a radius around the device. */
 export default class ShopStreetPage extends Page {
+  override readonly links = ['pages/store/index']
+
   readonly stores: CountPages<StoreCard> = new CountPages<StoreCard>({
     pageSize: PAGE_SIZE,
     fetch: (page: number, pageSize: number): ApiCall => {

@@ -1,15 +1,31 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { ModalAnswer, ModalOptions, SystemInfo, SystemUI, ToastOptions } from '../types'
 import { config } from '@/config'
+
+type ToastKit = typeof import('./toast')
+let toastKit: Promise<ToastKit> | null = null
+
+/** The kit's toast module, fetched once; a failed fetch is tried again at the next toast. */
+export function loadToastKit(): Promise<ToastKit> {
+  if (!toastKit) {
+    toastKit = import('./toast')
+    toastKit.catch(() => (toastKit = null))
+  }
+  return toastKit
+}
 
 /** Toasts, modals and the loading indicator on the phone kit; a toast can take the indicator's place. */
 export class WebUI implements SystemUI {
   private showing: 'none' | 'toast' | 'loading' = 'none'
 
+  /** Runs on the kit in the order of the calls, also while its module is still on its way. */
+  private kit(run: (kit: ToastKit) => void): void {
+    loadToastKit().then(run, () => undefined)
+  }
+
   toast(o: ToastOptions): void {
     this.showing = 'toast'
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    showToast({
+    this.kit(({ showToast }) => showToast({
       message: o.title,
       type,
       forbidClick: o.mask ?? false,
@@ -19,11 +35,11 @@ export class WebUI implements SystemUI {
       onClose: () => {
         if (this.showing === 'toast') this.showing = 'none'
       },
-    })
+    }))
   }
 
   hideToast(): void {
-    if (this.showing === 'toast') closeToast()
+    if (this.showing === 'toast') this.kit(({ closeToast }) => closeToast())
     this.showing = 'none'
   }
 
@@ -45,13 +61,13 @@ export class WebUI implements SystemUI {
 
   showLoading(title: string, mask = true): void {
     this.showing = 'loading'
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    this.kit(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
   }
 
   hideLoading(): void {
     if (this.showing !== 'loading') return
     this.showing = 'none'
-    closeToast()
+    this.kit(({ closeToast }) => closeToast())
   }
 
   /** The clipboard API where the browser gives it (secure pages), else a copy from a hidden text field. */

@@ -100,12 +100,15 @@ describe('three-party contract: the signature pad', () => {
     expect(page.state.padShow).toBe(false)
   })
 
-  it('a refused upload shows its text and keeps the pad open; a new stroke is needed before the next try', async () => {
-    backend().answer(IMAGE, { code: 0, msg: '图片过大', data: null }, { once: true })
+  it.each([
+    ['a refusal', { code: 0, msg: '图片过大', data: null }, '图片过大'],
+    ['an acceptance without the stored path', { code: 1, msg: 'ok', data: {} }, '上传失败'],
+  ])('%s shows its text and keeps the pad open; a new stroke is needed before the next try', async (_name, answer, message) => {
+    backend().answer(IMAGE, answer, { once: true })
     const page = await contract('type=1&c_id=101&status=1')
     await sign(page)
-    expect(toasts().at(-1)).toEqual(['图片过大', 'error'])
-    expect([page.state.padShow, page.state.form.sign]).toEqual([true, ''])
+    expect(toasts().at(-1)).toEqual([message, 'error'])
+    expect([page.state.padShow, page.state.form.sign, page.state.signUrl]).toEqual([true, '', ''])
     page.finishSign()
     expect(toasts().at(-1)).toEqual(['请先完成签名', 'none'])
     page.touchStart({ x: 5, y: 5 })

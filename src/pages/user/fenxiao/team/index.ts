@@ -35,6 +35,8 @@ const CHART_DELAY = 500
 
 /** The team of fans: the superior, joins per period, generation figures and the trend chart. */
 export default class TeamPage extends Page {
+  override readonly links = ['pages/user/fenxiao/team/teamlist']
+
   readonly state = reactive({
     totals: {} as TeamTotals,
     upinfo: {} as NonNullable<TeamTotals['upinfo']>,

@@ -11,6 +11,8 @@ export type { FanDetail, FanSuperior } from '@/api/userApi'
 
 /** One fan with that fan's own fans; a card opens the next level down. */
 export default class TeamDetailPage extends Page {
+  override readonly links = ['pages/user/fenxiao/team/teamDetail']
+
   readonly fans = new PagedList<FanItem, FanDetailAnswer>({
     stop: 'empty',
     pageSize: 10,

@@ -17,6 +17,8 @@ export const fanTabs = [
 
 /** The user's fans by the period in which they joined. */
 export default class TeamListPage extends Page {
+  override readonly links = ['pages/user/fenxiao/team/teamDetail']
+
   readonly fans = new PagedList<FanItem, FanPage>({
     stop: 'empty',
     pageSize: 10,
