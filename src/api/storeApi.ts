@@ -47,6 +47,9 @@ const registeredPicture = looseRecord({ file_id: text, resp_desc: raw })
 /** A licence reading: each item a `{ value }` record; kept whole, as the application log stores it. */
 const licenceReading = looseRecord({ credit_code: raw, unit_name: raw })
 
+/** An ID card reading: each item a `{ value }` record; kept whole, as the pages store it. */
+const cardReading = looseRecord({ name: raw, identity: raw, address: raw, issuedate: raw, invaldate: raw })
+
 /** Bank branches, answered as a list or as a record holding the list. */
 const branchFields = { head_code: text, branch_code: text, branch_name: text }
 const branches = v.fallback(
@@ -55,7 +58,7 @@ const branches = v.fallback(
 )
 
 export const auth_business_license = (data?: ApiData) => request('/joint/Baiduai/auth_business_license', 'POST', data, licenceReading)
-export const auth_user_card = (data?: ApiData) => request('/joint/Baiduai/auth_user_card', 'POST', data)
+export const auth_user_card = (data?: ApiData) => request('/joint/Baiduai/auth_user_card', 'POST', data, cardReading)
 export const board = (data?: ApiData) => request('/joint/store/getBoard', 'POST', data, looseRecord({ name: text }))
 /** Bank branches by name: the one GET operation; both values travel percent-encoded in the path. */
 export const branchcomplement = (level: number | string = 1, bankName = '') =>
@@ -80,7 +83,7 @@ export const shopRegisterDetail = (data?: ApiData) => request('/joint/login/shop
 export const shopcomplement = (data?: ApiData) => request('/joint/settled/complement', 'POST', data)
 export const store = (data?: ApiData) => request('/joint/store/getStore', 'POST', data, storeDetail)
 export const storeAllList = (data?: ApiData) => request('/joint/store/storeList', 'POST', data)
-export const storeCate = (data?: ApiData) => request('/joint/store/storeCate', 'POST', data)
+export const storeCate = (data?: ApiData) => request('/joint/store/storeCate', 'POST', data, list({ id: text, name: text }))
 export const storeList = (data?: ApiData) => request('/joint/store/getStoreList', 'POST', data)
 export const storepay = (data?: ApiData) => request('/joint/store/pay', 'POST', data)
 export const updateRegister = (data?: ApiData) => request('/joint/login/updateRegister', 'POST', data)

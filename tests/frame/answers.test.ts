@@ -3,7 +3,8 @@ import { request } from '@/utils/request'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
 import { fzcontractDetail } from '@/api/profitApi'
-import { auth_business_license, branchcomplement } from '@/api/storeApi'
+import { auth_business_license, branchcomplement, storeCate } from '@/api/storeApi'
+import { merchant_logSearch } from '@/api/appApi'
 import { BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
 import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, typeDataAdmin } from '@/api/shopAdminApi'
 
@@ -115,6 +116,10 @@ describe('merchant answers as the pages receive them', () => {
     ['bank branches inside a record', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', { list: [{ branch_code: 'b' }] }, [{ branch_code: 'b' }]],
     ['bank branches as text are none', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', 'x', []],
     ['a licence reading is kept whole for the log', () => auth_business_license({}), '/joint/Baiduai/auth_business_license', { a: 1, credit_code: { value: 5, words: 'w' } }, { a: 1, credit_code: { value: 5, words: 'w' } }],
+    ['a saved draft sent as JSON text', () => merchant_logSearch({}), '/joint/merchant_log/search', '{"b":1,"a":[2]}', { b: 1, a: [2] }],
+    ['a saved draft sent as a record', () => merchant_logSearch({}), '/joint/merchant_log/search', { form: { x: null } }, { form: { x: null } }],
+    ['a saved draft that is neither is none', () => merchant_logSearch({}), '/joint/merchant_log/search', '[1]', undefined],
+    ['shop categories keep only their records', () => storeCate({}), '/joint/store/storeCate', [{ id: 3, name: 'a' }, null], [{ id: '3', name: 'a' }]],
     ['a goods detail that is no record is none', () => pGoodsDetail({}), '/main/store/pGoodsDetail', [{ id: 1 }], undefined],
     ['a goods detail keeps its further keys', () => pGoodsDetail({}), '/main/store/pGoodsDetail', { id: 1, name: null, extra: [1], images_text: ['a', 2] }, { id: 1, name: '', extra: [1], images_text: ['a'] }],
     ['mode-5.0 settings pass null on, for the editor to leave its field', () => typeDataAdmin({}), '/main/store/typeData', { statuss: null, interval: {} }, { statuss: null, interval: {} }],

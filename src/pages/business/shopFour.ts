@@ -92,7 +92,7 @@ export default class ShopFourPage extends Page {
       BSis_register({}).then((r) => {
         if (!current()) return
         if (!isOk(r)) return plainToast(r.msg)
-        this.state.statusType = text(isRecord(r.data) ? r.data.status : '')
+        this.state.statusType = text(r.data.status)
         this.state.is_auth = sameCode(this.state.statusType, '3')
         if (!this.state.is_auth) this.state.authShow = true
       })
