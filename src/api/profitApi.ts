@@ -5,6 +5,9 @@ import { list, listAt, looseList, looseRecord, numOrText, raw, record, text, tex
 /** Regions of one level, read by the region pickers. */
 const regionList = looseRecord({ list: raw })
 
+/** The merchant's split-contract task at the e-signature service. */
+const contractTask = record({ task_id: text, status: text })
+
 /** A signing page's address, under the key of its kind. */
 const signAddress = looseRecord({ authUrl: raw, actorSignTaskEmbedUrl: raw })
 
@@ -163,13 +166,13 @@ export const coolShopList = (data?: ApiData) => request('/joint/coolteam/coolSho
 export const divisionNumber = (data?: ApiData) => request('/joint/apply/divisionNumber', 'POST', data, divisionFigures)
 export const faDDcheck = (data?: ApiData) => request('/joint/auth/check', 'POST', data, record({ is_auth: raw }))
 export const faDDcorp = (data?: ApiData) => request('/joint/auth/corp', 'POST', data, signAddress)
-export const faDDfzstore = (data?: ApiData) => request('/joint/fenzhang/fzstore', 'POST', data)
+export const faDDfzstore = (data?: ApiData) => request('/joint/fenzhang/fzstore', 'POST', data, contractTask)
 export const faDDfzurl = (data?: ApiData) => request('/joint/fenzhang/fzurl', 'POST', data, signAddress)
 export const faDDperson = (data?: ApiData) => request('/joint/auth/person', 'POST', data, signAddress)
 export const faDDstore = (data?: ApiData) => request('/joint/departments/store', 'POST', data, createdTask)
 export const faDDunbind = (data?: ApiData) => request('/joint/auth/unbind', 'POST', data)
 export const faDDurl = (data?: ApiData) => request('/joint/contract/url', 'POST', data, signAddress)
-export const fzcontractDetail = (data?: ApiData) => request('/joint/fenzhang/fzcontractDetail', 'POST', data)
+export const fzcontractDetail = (data?: ApiData) => request('/joint/fenzhang/fzcontractDetail', 'POST', data, contractTask)
 export const fzuserauth = (data?: ApiData) => request('/joint/fenzhang/fzuserauth', 'POST', data)
 export const getProfitIndexData = (data?: ApiData) => request('/joint/user/getProfitIndexData', 'POST', data, profitIndex)
 export const getperson = (data?: ApiData) => request('/joint/settled/getperson', 'POST', data, settlementCard)
