@@ -5,7 +5,10 @@ import type { ApiCall, ApiResponse } from '@/utils/request'
 import { plainToast } from './shared'
 import { asRecord } from '@/utils/read'
 
-/** The rows of `data.list`; anything else counts as none. */
+/**
+ * The rows of `data.list`; anything else counts as none. Shop and goods rows are opened, carted and sent back as
+ * the server gave them, so they are kept as sent rather than read through a shape.
+ */
 export function dataList<T>(res: ApiResponse): T[] {
   const list: unknown = asRecord<{ list?: unknown }>(res.data)?.list
   return Array.isArray(list) ? (list as T[]) : []

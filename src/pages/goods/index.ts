@@ -111,6 +111,7 @@ export default class GoodsPage extends Page {
     void goodsDetail({ goods_id: this.state.id, shop_id: this.state.shop_id }).then((res) => {
       if (asked !== this.goodsAsked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      // The goods record travels whole into the cart and checkout, so it is kept as sent; only its kind is checked.
       const info = withSpecs((asRecord<ShopGoods>(res.data) ?? { id: this.state.id }) as ShopGoods) as GoodsInfo
       this.state.goodInfo = info
       this.state.swiperList = Array.isArray(info.images_text) ? info.images_text : []

@@ -168,6 +168,7 @@ export default class StorePage extends Page {
     void goods({ ...this.state.query }).then((res) => {
       if (asked !== this.goodsAsked) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
+      // Goods rows travel whole into the cart and checkout, so they are kept as sent; only the list is checked.
       const data = asRecord<{ list?: unknown; count?: unknown }>(res.data) ?? {}
       const list = Array.isArray(data.list) ? (data.list as ShopGoods[]) : []
       this.state.goods_data = list.map((g) => withSpecs(g))
