@@ -1,10 +1,14 @@
 import { request, type ApiData } from '@/utils/request'
 import * as v from 'valibot'
 import { ifSent, looseList, looseRecord, looseRecordShape, raw, record, text, type Row } from './fields'
+import { parseJsonRecord } from '@/frame/query'
 
 /** The consumer tab bar's entries (kept whole: the bar stores them). */
 const tabEntries = looseList({ name: text, image_text: text, selected_image_text: text, page: text })
 export type TabEntry = Row<v.InferOutput<typeof tabEntries>>
+
+/** A saved settlement draft: stored as JSON text; a record handed back as such counts too. Else none. */
+const savedDraft = v.fallback(v.union([looseRecordShape({}), v.pipe(v.string(), v.transform((s: string) => parseJsonRecord(s)))]), undefined)
 
 /** A login's answer: the token, or `is_next` when the invitation code is still to be given. */
 const loginAnswer = record({ token: text, is_next: raw })
@@ -44,7 +48,7 @@ export const logShow = (data?: ApiData) => request('/joint/cpsjtk/logshow', 'POS
 export const login = (data?: ApiData) => request('/joint/login/login', 'POST', data)
 export const manystore_banner = (data?: ApiData) => request('/joint/goods/manystore_banner', 'POST', data)
 export const merchant_logAdd = (data?: ApiData) => request('/joint/merchant_log/add', 'POST', data)
-export const merchant_logSearch = (data?: ApiData) => request('/joint/merchant_log/search', 'POST', data)
+export const merchant_logSearch = (data?: ApiData) => request('/joint/merchant_log/search', 'POST', data, savedDraft)
 export const shopMessage = (data?: ApiData) => request('/joint/team/shopMessage', 'POST', data)
 export const smsSend = (data?: ApiData) => request('/joint/login/loginYzm', 'POST', data)
 export const ssq = (data?: ApiData) => request('/joint/user/ssq', 'POST', data)

@@ -1,9 +1,12 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { list, looseList, looseRecord, numOrText, raw, record, type Row } from './fields'
+import { list, looseList, looseRecord, numOrText, raw, record, text, type Row } from './fields'
 
 /** Regions of one level, read by the region pickers. */
 const regionList = looseRecord({ list: raw })
+
+/** The merchant's split-contract task at the e-signature service. */
+const contractTask = record({ task_id: text, status: text })
 
 /** A signing page's address, under the key of its kind. */
 const signAddress = looseRecord({ authUrl: raw, actorSignTaskEmbedUrl: raw })
@@ -54,13 +57,13 @@ export const coolShopList = (data?: ApiData) => request('/joint/coolteam/coolSho
 export const divisionNumber = (data?: ApiData) => request('/joint/apply/divisionNumber', 'POST', data)
 export const faDDcheck = (data?: ApiData) => request('/joint/auth/check', 'POST', data)
 export const faDDcorp = (data?: ApiData) => request('/joint/auth/corp', 'POST', data, signAddress)
-export const faDDfzstore = (data?: ApiData) => request('/joint/fenzhang/fzstore', 'POST', data)
+export const faDDfzstore = (data?: ApiData) => request('/joint/fenzhang/fzstore', 'POST', data, contractTask)
 export const faDDfzurl = (data?: ApiData) => request('/joint/fenzhang/fzurl', 'POST', data, signAddress)
 export const faDDperson = (data?: ApiData) => request('/joint/auth/person', 'POST', data, signAddress)
 export const faDDstore = (data?: ApiData) => request('/joint/departments/store', 'POST', data)
 export const faDDunbind = (data?: ApiData) => request('/joint/auth/unbind', 'POST', data)
 export const faDDurl = (data?: ApiData) => request('/joint/contract/url', 'POST', data, signAddress)
-export const fzcontractDetail = (data?: ApiData) => request('/joint/fenzhang/fzcontractDetail', 'POST', data)
+export const fzcontractDetail = (data?: ApiData) => request('/joint/fenzhang/fzcontractDetail', 'POST', data, contractTask)
 export const fzuserauth = (data?: ApiData) => request('/joint/fenzhang/fzuserauth', 'POST', data)
 export const getProfitIndexData = (data?: ApiData) => request('/joint/user/getProfitIndexData', 'POST', data)
 export const getperson = (data?: ApiData) => request('/joint/settled/getperson', 'POST', data)

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { ifSent, list, looseRecord, looseRecordShape, numOrText, raw, record, text } from './fields'
+import { ifSent, list, listShape, looseRecord, looseRecordShape, numOrText, raw, record, recordShape, text } from './fields'
 
 /** The merchants a salesman brought in, by month. */
 const boundMerchants = record({
@@ -44,12 +44,25 @@ export type StoreShop = NonNullable<StoreDetail['shop']>
 /** A registered picture: its file id, or the reason it was refused. */
 const registeredPicture = looseRecord({ file_id: text, resp_desc: raw })
 
-export const auth_business_license = (data?: ApiData) => request('/joint/Baiduai/auth_business_license', 'POST', data)
-export const auth_user_card = (data?: ApiData) => request('/joint/Baiduai/auth_user_card', 'POST', data)
+/** A licence reading: each item a `{ value }` record; kept whole, as the application log stores it. */
+const licenceReading = looseRecord({ credit_code: raw, unit_name: raw })
+
+/** An ID card reading: each item a `{ value }` record; kept whole, as the pages store it. */
+const cardReading = looseRecord({ name: raw, identity: raw, address: raw, issuedate: raw, invaldate: raw })
+
+/** Bank branches, answered as a list or as a record holding the list. */
+const branchFields = { head_code: text, branch_code: text, branch_name: text }
+const branches = v.fallback(
+  v.union([listShape(recordShape(branchFields)), v.pipe(recordShape({ list: list(branchFields) }), v.transform((r) => r.list ?? []))]),
+  [],
+)
+
+export const auth_business_license = (data?: ApiData) => request('/joint/Baiduai/auth_business_license', 'POST', data, licenceReading)
+export const auth_user_card = (data?: ApiData) => request('/joint/Baiduai/auth_user_card', 'POST', data, cardReading)
 export const board = (data?: ApiData) => request('/joint/store/getBoard', 'POST', data, looseRecord({ name: text }))
 /** Bank branches by name: the one GET operation; both values travel percent-encoded in the path. */
 export const branchcomplement = (level: number | string = 1, bankName = '') =>
-  request(`/joint/settled/get_bank_code?level=${encodeURIComponent(String(level))}&bank_name=${encodeURIComponent(bankName)}`, 'GET')
+  request(`/joint/settled/get_bank_code?level=${encodeURIComponent(String(level))}&bank_name=${encodeURIComponent(bankName)}`, 'GET', undefined, branches)
 export const dineConfig = (data?: ApiData) => request('/joint/store/getDineConfig', 'POST', data, looseRecord({ dineImage: raw, multiple: raw }))
 export const extensionShop = (data?: ApiData) => request('/joint/salesman/extensionShop', 'POST', data, record({ code: text, qrcode: text }))
 export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: raw }))
@@ -70,7 +83,7 @@ export const shopRegisterDetail = (data?: ApiData) => request('/joint/login/shop
 export const shopcomplement = (data?: ApiData) => request('/joint/settled/complement', 'POST', data)
 export const store = (data?: ApiData) => request('/joint/store/getStore', 'POST', data, storeDetail)
 export const storeAllList = (data?: ApiData) => request('/joint/store/storeList', 'POST', data)
-export const storeCate = (data?: ApiData) => request('/joint/store/storeCate', 'POST', data)
+export const storeCate = (data?: ApiData) => request('/joint/store/storeCate', 'POST', data, list({ id: text, name: text }))
 export const storeList = (data?: ApiData) => request('/joint/store/getStoreList', 'POST', data)
 export const storepay = (data?: ApiData) => request('/joint/store/pay', 'POST', data)
 export const updateRegister = (data?: ApiData) => request('/joint/login/updateRegister', 'POST', data)

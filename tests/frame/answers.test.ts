@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { request } from '@/utils/request'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
+import { fzcontractDetail } from '@/api/profitApi'
+import { auth_business_license, branchcomplement, storeCate } from '@/api/storeApi'
+import { merchant_logSearch } from '@/api/appApi'
+import { BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
+import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, typeDataAdmin } from '@/api/shopAdminApi'
 
 const PATH = '/joint/test/typed'
 
@@ -83,5 +88,42 @@ describe('request with a schema', () => {
 
   it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
     expect(await answerWith('<html>', true)).toEqual({ data: {} })
+  })
+})
+
+describe('merchant answers as the pages receive them', () => {
+  async function received(call: () => PromiseLike<{ data: unknown }>, path: string, data: unknown) {
+    app().backend.answer(path, { code: 1, msg: 'ok', data })
+    let got: unknown = 'never'
+    void call().then((r) => (got = r.data))
+    await settle()
+    return got
+  }
+
+  it.each([
+    ['the tab bar keeps only its entries', () => manystortabber({ type: 1 }), '/common/manystortabber', [null, [], { name: 3, page: null, weigh: 1 }], [{ name: '3', page: '', weigh: 1 }]],
+    ['a speaker answered as a list is none', () => getVoice({}), '/joint/merchant/getVoice', [{ voice_number: '1' }], {}],
+    ['a mode list that is no list is empty', () => businesslist({}), '/main/schedule/getScheduleList', { code: 'x' }, []],
+    ['a mode save without its payment', () => businessset({}), '/main/schedule/editDetail', 'ok', {}],
+    ['bills with wrong kinds', () => bOrder({}), '/joint/many_store/order', { type_list: {}, data_list: [1, { pay_price: null }] }, { type_list: [], data_list: [{ pay_price: '' }] }],
+    ['a queue page with no list', () => storeScheduleList({}), '/main/store/storeScheduleList', { list: 'none' }, { list: [] }],
+    ['a category page with its count as text', () => pgoodsCate({}), '/main/store/getGoodsCate', { count: '2', list: [{ id: 1, name: null }, 'x'] }, { count: '2', list: [{ id: 1, name: '' }] }],
+    ['a board page with a null total', () => listBoard({}), '/main/store/listBoard', { total: null, list: null }, { total: '', list: [] }],
+    ['a shop summary sent as text', () => shopDetail({}), '/main/user/shopDetail', 'x', {}],
+    ['a certification status sent as a list is no step', () => BSis_shopdata({}), '/joint/settled/is_shopdata', [{ bank: 2 }], {}],
+    ['a contract task with a number id and no status', () => fzcontractDetail({}), '/joint/fenzhang/fzcontractDetail', { task_id: 7, status: null }, { task_id: '7', status: '' }],
+    ['bank branches as a list', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', [{ head_code: 1, branch_name: null }, 'x'], [{ head_code: '1', branch_name: '' }]],
+    ['bank branches inside a record', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', { list: [{ branch_code: 'b' }] }, [{ branch_code: 'b' }]],
+    ['bank branches as text are none', () => branchcomplement(2, 'x'), '/joint/settled/get_bank_code', 'x', []],
+    ['a licence reading is kept whole for the log', () => auth_business_license({}), '/joint/Baiduai/auth_business_license', { a: 1, credit_code: { value: 5, words: 'w' } }, { a: 1, credit_code: { value: 5, words: 'w' } }],
+    ['a saved draft sent as JSON text', () => merchant_logSearch({}), '/joint/merchant_log/search', '{"b":1,"a":[2]}', { b: 1, a: [2] }],
+    ['a saved draft sent as a record', () => merchant_logSearch({}), '/joint/merchant_log/search', { form: { x: null } }, { form: { x: null } }],
+    ['a saved draft that is neither is none', () => merchant_logSearch({}), '/joint/merchant_log/search', '[1]', undefined],
+    ['shop categories keep only their records', () => storeCate({}), '/joint/store/storeCate', [{ id: 3, name: 'a' }, null], [{ id: '3', name: 'a' }]],
+    ['a goods detail that is no record is none', () => pGoodsDetail({}), '/main/store/pGoodsDetail', [{ id: 1 }], undefined],
+    ['a goods detail keeps its further keys', () => pGoodsDetail({}), '/main/store/pGoodsDetail', { id: 1, name: null, extra: [1], images_text: ['a', 2] }, { id: 1, name: '', extra: [1], images_text: ['a'] }],
+    ['mode-5.0 settings pass null on, for the editor to leave its field', () => typeDataAdmin({}), '/main/store/typeData', { statuss: null, interval: {} }, { statuss: null, interval: {} }],
+  ])('%s', async (_name, call, path, data, expected) => {
+    expect(await received(call, path, data)).toStrictEqual(expected)
   })
 })

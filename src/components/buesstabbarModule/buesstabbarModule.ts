@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { Component } from '@/frame/screen'
-import { manystortabber } from '@/api/merchantApi'
+import { manystortabber, type ServerTabEntry } from '@/api/merchantApi'
 import { isOk } from '@/utils/format'
 import { readTabList, replaceWith, writeTabList, type TabCell } from '../tabbarModule/tabList'
 import { text } from '@/utils/read'
@@ -27,7 +27,7 @@ export type BuesstabbarModuleEvents = Record<string, never>
 
 export const MERCHANT_TABS_KEY = 'buesstabbarList'
 
-function toEntry(e: Record<string, unknown>): MerchantTabEntry {
+function toEntry(e: ServerTabEntry): MerchantTabEntry {
   return { pagePath: text(e.page), iconPath: text(e.image), selectedIconPath: text(e.selected_image), text: text(e.name) }
 }
 
@@ -48,8 +48,7 @@ export class BuesstabbarModule extends Component<BuesstabbarModuleProps, Buessta
   private fetch(): void {
     void manystortabber({ type: 1 }).then((res) => {
       if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
-      const rows = Array.isArray(res.data) ? (res.data as unknown[]) : []
-      const list = rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object').map(toEntry)
+      const list = res.data.map(toEntry)
       this.state.list.splice(0, this.state.list.length, ...list)
       writeTabList(MERCHANT_TABS_KEY, this.state.list)
     })

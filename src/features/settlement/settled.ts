@@ -2,7 +2,6 @@
 // registration of pictures with the settlement service, the size limit of their pictures and the
 // region pick.
 import { merchant_logAdd, merchant_logSearch } from '@/api/appApi'
-import { parseJsonRecord } from '@/frame/query'
 import type { Screen } from '@/frame/screen'
 import { isOk } from '@/utils/format'
 import type { UploadEntry } from '@/utils/upload'
@@ -40,9 +39,7 @@ export function readDraft(host: Screen, type: MerchantLogType, put: (draft: Reco
   const call = merchant_logSearch({ type })
   call.then((res) => {
     if (!isOk(res)) return host.showToast(text(res.msg), 'error')
-    // Saved as JSON text; a record handed back as such counts too.
-    const draft = isRecord(res.data) ? res.data : parseJsonRecord(res.data)
-    if (draft) put(draft)
+    if (res.data) put(res.data)
   })
   return call
 }

@@ -2,31 +2,13 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList, type PageRead } from '@/frame/pagedList'
 import { platform } from '@/platform'
-import { bOrder } from '@/api/merchantApi'
+import { bOrder, type BillPage, type BillRecord, type BillTab } from '@/api/merchantApi'
 import type { ApiCall } from '@/utils/request'
 import { sameCode } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { listOf, text, textOr } from '@/utils/read'
+import { text, textOr } from '@/utils/read'
 
-/** One bill as the server lists it; every field is shown as it came. */
-export interface BillRecord {
-  order_no?: string
-  manystoreshop_name?: string
-  order_type_text?: string
-  pay_price?: string
-  shop_money?: string
-  total_split_fee_amt?: string
-  pay_type_text?: string
-  pay_status_text?: string
-  status_text?: string
-  create_time_format?: string
-  [key: string]: unknown
-}
-
-export interface BillTab {
-  type: string | number
-  title: string
-}
+export type { BillRecord, BillTab }
 
 const PAGE_SIZE = 10
 const FIRST_TYPE = '1'
@@ -48,25 +30,26 @@ export function billRows(b: BillRecord): { label: string; value: string }[] {
 }
 
 export default class BillListPage extends Page {
-  readonly bills = new PagedList<BillRecord, { type_list?: unknown; data_list?: unknown }>({
+  readonly bills = new PagedList<BillRecord, BillPage>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall<{ type_list?: unknown; data_list?: unknown }> => {
+    fetch: (page, pageSize): ApiCall<BillPage> => {
       this.state.listParams.page = page
       return bOrder({ ...this.state.listParams, page, pageSize })
     },
     read: (res, page): PageRead<BillRecord> => {
-      if (page === 1) this.state.tabList = listOf<BillTab>(res.data.type_list)
-      return { rows: listOf<BillRecord>(res.data.data_list) }
+      if (page === 1) this.state.tabList = res.data.type_list ?? []
+      return { rows: res.data.data_list ?? [] }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 
   readonly state = reactive({
     tabList: [] as BillTab[],
-    tabShow: FIRST_TYPE as string | number,
+    // A tab the server sent without its type lights and asks for none.
+    tabShow: FIRST_TYPE as string | number | undefined,
     listData: this.bills.items,
-    listParams: { pageSize: PAGE_SIZE, page: 1, shopid: '' as number | string, type: FIRST_TYPE as string | number },
+    listParams: { pageSize: PAGE_SIZE, page: 1, shopid: '' as number | string, type: FIRST_TYPE as string | number | undefined },
     shopInfo: null as MerchantIdentity | null,
   })
 

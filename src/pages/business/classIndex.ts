@@ -7,27 +7,29 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { delGoodsCate, pgoodsCate } from '@/api/shopAdminApi'
+
+type CategoryPage = Awaited<ReturnType<typeof pgoodsCate>>['data']
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
-import { recordsOf, looseZero, type GoodsCategory } from './merchantGoods'
+import { looseZero, type GoodsCategory } from './merchantGoods'
 import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 
 /** The merchant's goods categories, 20 a page. */
 export default class ClassIndexPage extends Page {
-  readonly categories = new PagedList<GoodsCategory>({
+  readonly categories = new PagedList<GoodsCategory, CategoryPage>({
     stop: 'count',
     maskLaterPages: true,
     pageSize: PAGE_SIZE,
-    fetch: (page, pageSize): ApiCall => {
+    fetch: (page, pageSize): ApiCall<CategoryPage> => {
       this.state.query.page = page
       return pgoodsCate({ ...this.state.query, page, pageSize })
     },
     // The stop rule counts with the total of the last first-page answer.
     read: (res, page): PageRead<GoodsCategory> => {
-      if (page === 1) this.state.total = Number((res.data as { count?: unknown } | null)?.count) || 0
-      return { rows: recordsOf<GoodsCategory>(res.data), count: this.state.total }
+      if (page === 1) this.state.total = Number(res.data.count) || 0
+      return { rows: res.data.list ?? [], count: this.state.total }
     },
     // A later page that fails shows nothing.
     onError: (res, page) => {

@@ -1,18 +1,8 @@
 import { sameCode } from '@/utils/format'
+import type { DineBoard } from '@/api/shopAdminApi'
 
 /** One dine-in table of the shop. */
-export interface DineBoard {
-  id: number | string
-  /** The table code the merchant typed, shown as the table number. */
-  name: string
-  /** "1" enabled, "0" disabled. */
-  status: string | number
-  /** "1" busy; shown only for an enabled table. */
-  is_free: string | number
-  /** Full address of the table's code picture. */
-  qrcode: string
-  [key: string]: unknown
-}
+export type { DineBoard }
 
 export type BoardPopup = 'add' | 'del' | 'dis'
 /** The taps on the page: the foot button and the card buttons. */

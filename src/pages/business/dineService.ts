@@ -4,10 +4,11 @@ import { PagedList, type PageRead } from '@/frame/pagedList'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import { addBoard, delBoard, listBoard, statusBoard } from '@/api/shopAdminApi'
+
+type BoardPage = Awaited<ReturnType<typeof listBoard>>['data']
 import type { ApiCall } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { merchantShopId, readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
-import { recordsOf } from './merchantGoods'
 import {
   boardButtons,
   boardStateText,
@@ -23,16 +24,16 @@ import { text } from '@/utils/read'
 const PAGE_SIZE = 10
 
 export default class DineServicePage extends Page {
-  readonly boards = new PagedList<DineBoard, { total?: number | string; list?: unknown }>({
+  readonly boards = new PagedList<DineBoard, BoardPage>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
-    fetch: (page, limit): ApiCall<{ total?: number | string; list?: unknown }> => {
+    fetch: (page, limit): ApiCall<BoardPage> => {
       this.state.listParams.page = page
       return listBoard({ ...this.state.listParams, limit, page })
     },
     read: (res): PageRead<DineBoard> => {
       this.state.total = res.data.total ?? 0
-      return { rows: recordsOf<DineBoard>(res.data) }
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

@@ -1,6 +1,7 @@
 import { sameCode } from '@/utils/format'
 import type { GoodsAttribute, GoodsSpec, MerchantGoods } from './merchantGoods'
-import { text } from '@/utils/read'
+import { isRecord, text } from '@/utils/read'
+import type { ModeFiveSettings } from '@/api/shopAdminApi'
 
 /** The form of a new goods item: every key the save takes, all empty. */
 export function newGoodsForm(shopId: string): MerchantGoods {
@@ -80,22 +81,12 @@ export function stockProblem(value: unknown): RowProblem | undefined {
   return undefined
 }
 
-type RatioPair = { start_interval?: number | string; end_interval?: number | string }
-
-/** The shop's mode-5.0 settings; the settings page keeps and sends `interval_qb` as a record keyed "0". */
-export interface ModeFiveSettings {
-  statuss?: number | string
-  interval?: RatioPair[]
-  interval_qb?: RatioPair[] | Record<string, RatioPair>
-}
-
 /** The free-order fields that the shop's settings give; a field without a source keeps its value. */
-export function modeFiveDefaults(data: unknown): Partial<MerchantGoods> {
-  const d = (data && typeof data === 'object' ? data : {}) as ModeFiveSettings
+export function modeFiveDefaults(d: ModeFiveSettings): Partial<MerchantGoods> {
   // The first pair of a list, or the pair under "0" of a record.
   const first = (rows: unknown) => {
-    const pair: unknown = rows && typeof rows === 'object' ? (rows as Record<string, unknown>)[0] : undefined
-    return pair && typeof pair === 'object' && !Array.isArray(pair) ? (pair as Record<string, unknown>) : null
+    const pair: unknown = Array.isArray(rows) ? (rows[0] as unknown) : isRecord(rows) ? rows[0] : undefined
+    return isRecord(pair) ? pair : null
   }
   const out: Partial<MerchantGoods> = {}
   const put = (key: keyof MerchantGoods, v: unknown) => {

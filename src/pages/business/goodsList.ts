@@ -6,10 +6,12 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { pDelGoods, pGoods } from '@/api/shopAdminApi'
+
+type GoodsPage = Awaited<ReturnType<typeof pGoods>>['data']
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { readMerchantIdentity, recordShopId, type MerchantIdentity } from '@/utils/merchantStore'
-import { recordsOf, looseZero, type MerchantGoods } from './merchantGoods'
+import { looseZero, type MerchantGoods } from './merchantGoods'
 import { text } from '@/utils/read'
 
 export type GoodsTab = 1 | 2
@@ -33,16 +35,16 @@ export const cardSales = (g: MerchantGoods) => `销量：${text(g.sales) || 0}`
  * page is asked for.
  */
 export class GoodsListPage extends Page {
-  readonly goods = new PagedList<MerchantGoods>({
+  readonly goods = new PagedList<MerchantGoods, GoodsPage>({
     stop: 'empty',
     pageSize: PAGE_SIZE,
-    fetch: (): ApiCall => {
+    fetch: (): ApiCall<GoodsPage> => {
       const { keyword, page, pageSize, status } = this.state
       return pGoods({ shop_id: this.shopId, key: keyword, page, pageSize, status })
     },
     // The list shows whatever the answer holds, whatever its code.
     ok: () => true,
-    read: (res) => ({ rows: recordsOf<MerchantGoods>(res.data) }),
+    read: (res) => ({ rows: res.data.list ?? [] }),
   })
 
   readonly state = reactive({

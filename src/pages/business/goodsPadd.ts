@@ -18,8 +18,8 @@ import {
   type RowProblem,
 } from './goodsForm'
 import { GoodsPictures } from './goodsPictures'
-import { categoryNames, goodsRows, recordsOf, type GoodsAttribute, type GoodsCategory, type GoodsSpec, type MerchantGoods } from './merchantGoods'
-import { asRecord, text } from '@/utils/read'
+import { categoryNames, goodsRows, type GoodsAttribute, type GoodsCategory, type GoodsSpec } from './merchantGoods'
+import { text } from '@/utils/read'
 
 const SAVE_DELAY = 1000
 const LEAVE_DELAY = 2000
@@ -69,13 +69,13 @@ export default class GoodsPaddPage extends Page {
   getCatList(): void {
     void pgoodsCate({ page: 1, pageSize: 1000, shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.typeColumns = recordsOf<GoodsCategory>(res.data)
+      this.state.typeColumns = res.data.list ?? []
     })
   }
 
   getDetail(): void {
     void pGoodsDetail({ goods_id: this.state.goods_id, shop_id: this.state.shop_id }).then((res) => {
-      const goods = asRecord<MerchantGoods>(res.data)
+      const goods = res.data
       if (!goods) return
       this.state.form = { ...goods, is_purchase: text(goods.is_purchase) }
       const rows = goodsRows(goods)
@@ -106,7 +106,7 @@ export default class GoodsPaddPage extends Page {
   selectChange(category: GoodsCategory | undefined): void {
     this.state.typeShow = false
     if (!category) return
-    this.state.form.cate_ids = category.id
+    this.state.form.cate_ids = category.id ?? ''
   }
 
   // --- attribute and specification rows ---

@@ -7,14 +7,12 @@ import { pDelGoods, pGoodsDetail, pgoodsCate } from '@/api/shopAdminApi'
 import { isOk } from '@/utils/format'
 import { merchantShopId } from '@/utils/merchantStore'
 import { freeOrderRows, shelfLabel, specLine } from './goodsDetailRows'
-import { asRecord, isSet, text } from '@/utils/read'
+import { isSet, text } from '@/utils/read'
 import {
   categoryIds,
   categoryNames,
   goodsRows,
-  recordsOf,
   type GoodsAttribute,
-  type GoodsCategory,
   type GoodsSpec,
   type MerchantGoods,
 } from './merchantGoods'
@@ -65,7 +63,7 @@ export default class GoodsPdetailsPage extends Page {
 
   getDetail(): void {
     void pGoodsDetail({ goods_id: this.state.goods_id, shop_id: this.state.shop_id }).then((res) => {
-      const goods = asRecord<MerchantGoods>(res.data)
+      const goods = res.data
       if (!goods) return
       this.state.form = goods
       const rows = goodsRows(goods)
@@ -79,7 +77,7 @@ export default class GoodsPdetailsPage extends Page {
 
   getCatList(): void {
     void pgoodsCate({ page: 1, pageSize: 1000, shop_id: this.state.shop_id }).then((res) => {
-      this.state.classNames = categoryNames(recordsOf<GoodsCategory>(res.data), this.state.cate_idsArr.join(','))
+      this.state.classNames = categoryNames(res.data.list ?? [], this.state.cate_idsArr.join(','))
     })
   }
 

@@ -1,23 +1,10 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import type { ApiCall } from '@/utils/request'
-import { storeScheduleList } from '@/api/merchantApi'
+import { storeScheduleList, type StoreQueueEntry } from '@/api/merchantApi'
 import { withShopId } from '@/features/merchant/shop'
 import { amountRow, QUEUE_PAGE_SIZE, queueList, row, type RecordRow } from './queueRecords'
 
-/** One queue entry of the shop. */
-export interface StoreQueueEntry {
-  id?: unknown
-  source?: unknown
-  shop_id?: unknown
-  nickname?: unknown
-  phone?: unknown
-  real_price?: unknown
-  returned_price?: unknown
-  rank?: unknown
-  createtime?: unknown
-  [key: string]: unknown
-}
+export type { StoreQueueEntry }
 
 export const QUEUE_TABS = [
   { label: '排队中', status: 0 },
@@ -39,7 +26,7 @@ export function queueRows(e: StoreQueueEntry): RecordRow[] {
 }
 
 export default class LineupListPage extends Page {
-  readonly entries = queueList<StoreQueueEntry>((page, limit): ApiCall => {
+  readonly entries = queueList<StoreQueueEntry>((page, limit): ReturnType<typeof storeScheduleList> => {
     this.state.params.page = page
     return storeScheduleList({ ...this.state.params, limit, page })
   })

@@ -8,7 +8,7 @@ import { merchantShopId } from '@/utils/merchantStore'
 import type { UploadEntry } from '@/utils/upload'
 import { compareSizes, emptyProfile, firstProblem, type StoreProfile } from './merchantInfoForm'
 import { OVERSIZE, PictureList, type PickedPicture } from '@/features/settlement/merchantInfoPictures'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export type PictureListName = 'fileList1' | 'fileList2'
 type TimeType = '1' | '2'
@@ -43,7 +43,7 @@ export default class MerchantInfoPage extends Page {
     this.state.form.shop_id = shopId
     getStoreInfo({ shop_id: shopId }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.form = { ...emptyProfile(shopId), ...(isRecord(res.data) ? res.data : {}) }
+      this.state.form = { ...emptyProfile(shopId), ...res.data }
       this.state.telMaxlength = Math.max(TEL_LENGTH, text(this.state.form.tel).length)
       const image = text(this.state.form.image)
       this.lists.fileList1.fill(image ? [image] : [])

@@ -10,7 +10,7 @@ import { isOk } from '@/utils/format'
 import { readMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
 import type { ApiData } from '@/utils/request'
 import { is, refusal, stepLabel, type CertificationStatus, type Step } from './realAuthSteps'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 interface SignTask {
   task_id: string
@@ -40,7 +40,7 @@ export default class RealAuthPage extends Page {
     BSis_shopdata({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return void (this.state.popupShow = true)
-      const status = (isRecord(res.data) ? res.data : {}) as CertificationStatus
+      const status = res.data
       this.state.status = status
       if (!is(status.divide, 2)) return
       this.downloadContract()
@@ -144,8 +144,7 @@ export default class RealAuthPage extends Page {
     if (hide) void call.ended.then(() => platform.ui.hideLoading())
     call.then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = isRecord(res.data) ? res.data : {}
-      const task = { task_id: text(data.task_id), status: text(data.status) }
+      const task = { task_id: res.data.task_id ?? '', status: res.data.status ?? '' }
       this.state.task = task
       if (!task.task_id || task.status === 'sign_progress') this.state.popupShow = true
       found?.(task)
@@ -166,7 +165,7 @@ export default class RealAuthPage extends Page {
       this.signGate.run(() => this.withLoading(faDDfzstore(this.owner()))).then((res) => {
         if (!isOk(res, 200)) return this.showToast(text(res.msg), 'error')
         // Kept, so that a further "确定" opens this task instead of creating another.
-        this.state.task = { task_id: text(isRecord(res.data) ? res.data.task_id : ''), status: 'sign_progress' }
+        this.state.task = { task_id: res.data.task_id ?? '', status: 'sign_progress' }
         this.openSignPage({ type: '分账', id: this.state.task.task_id })
       })
       return

@@ -1,16 +1,8 @@
 // The certification steps the hub shows: the labels of their codes and the colours that carry them.
 import { sameCode } from '@/utils/format'
+import type { CertificationStatus } from '@/api/merchantApi'
 
-export interface CertificationStatus {
-  base?: unknown
-  bank?: unknown
-  bankmsg?: unknown
-  divide?: unknown
-  real?: unknown
-  realmsg?: unknown
-  plat?: unknown
-  platmsg?: unknown
-}
+export type { CertificationStatus }
 
 export type Step = 'bank' | 'divide' | 'real' | 'plat'
 

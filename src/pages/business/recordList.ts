@@ -1,24 +1,10 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
-import type { ApiCall } from '@/utils/request'
-import { shop_mend_order } from '@/api/merchantApi'
+import { shop_mend_order, type MendOrderRecord } from '@/api/merchantApi'
 import { withShopId } from '@/features/merchant/shop'
 import { amountRow, QUEUE_PAGE_SIZE, queueList, row, type RecordRow } from './queueRecords'
 
-/** One order the merchant entered and paid through mode 7.0. */
-export interface MendOrderRecord {
-  order_no?: unknown
-  nickname?: unknown
-  user_phone?: unknown
-  money?: unknown
-  user_money?: unknown
-  user_ratio?: unknown
-  invite_phone?: unknown
-  invite_ratio?: unknown
-  invite_money?: unknown
-  pay_time?: unknown
-  [key: string]: unknown
-}
+export type { MendOrderRecord }
 
 export function mendOrderRows(o: MendOrderRecord): RecordRow[] {
   return [
@@ -36,7 +22,7 @@ export function mendOrderRows(o: MendOrderRecord): RecordRow[] {
 }
 
 export default class RecordListPage extends Page {
-  readonly orders = queueList<MendOrderRecord>((page, limit): ApiCall => {
+  readonly orders = queueList<MendOrderRecord>((page, limit): ReturnType<typeof shop_mend_order> => {
     this.state.params.page = page
     return shop_mend_order({ ...this.state.params, limit, page })
   })

@@ -2,18 +2,12 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
-import { buildVoice, getVoice, unBuildVoice } from '@/api/merchantApi'
+import { buildVoice, getVoice, unBuildVoice, type PaymentSpeaker } from '@/api/merchantApi'
 import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
-/** The shop's bound payment speaker; bound while `voice_number` is not empty. */
-export interface PaymentSpeaker {
-  voice_number?: string
-  /** The platform's machine code. */
-  sms?: string
-  [key: string]: unknown
-}
+export type { PaymentSpeaker }
 
 /** The confirmation popup's form. */
 export const BIND = 1
@@ -47,7 +41,7 @@ export default class ScanAudioPage extends Page {
     getVoice({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.voicedata = (isRecord(res.data) ? res.data : {}) as PaymentSpeaker
+      this.state.voicedata = res.data
     })
   }
 

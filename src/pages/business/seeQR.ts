@@ -27,7 +27,7 @@ export default class SeeQRPage extends Page {
     this.state.shopInfo = readMerchantIdentity()
     shopDetail({ shop_id: this.state.shopInfo?.shop_id ?? '' }).then((res) => {
       if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
-      this.state.shopInfodetail = (res.data ?? {}) as ShopAccountSummary
+      this.state.shopInfodetail = res.data
     })
   }
 

@@ -87,12 +87,12 @@ export default class ShopFourPage extends Page {
       shopDetail({ shop_id: data.shop_id }).then((r) => {
         if (!current()) return
         if (!isOk(r)) return plainToast(r.msg)
-        this.state.shopInfodetail = (isRecord(r.data) ? r.data : {}) as ShopAccountSummary
+        this.state.shopInfodetail = r.data
       })
       BSis_register({}).then((r) => {
         if (!current()) return
         if (!isOk(r)) return plainToast(r.msg)
-        this.state.statusType = text(isRecord(r.data) ? r.data.status : '')
+        this.state.statusType = text(r.data.status)
         this.state.is_auth = sameCode(this.state.statusType, '3')
         if (!this.state.is_auth) this.state.authShow = true
       })

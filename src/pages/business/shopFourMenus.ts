@@ -1,4 +1,5 @@
 import { isRecord, text } from '@/utils/read'
+import type { ShopAccountSummary } from '@/api/shopAdminApi'
 // What the merchant centre shows of the server's records.
 
 /** One entry of the tool grid or the service list: label, icon URL and a route opened as it is. */
@@ -9,12 +10,7 @@ export interface MerchantMenuItem {
 }
 
 /** The account figures of `shopDetail` that the centre shows; the QR page reads its code pictures. */
-export interface ShopAccountSummary {
-  joint_money?: string | number
-  joint_total_money?: string | number
-  order_count?: string | number
-  [key: string]: unknown
-}
+export type { ShopAccountSummary }
 
 /** A server menu in its order; an absent list is empty. */
 export function menuItems(list: unknown): MerchantMenuItem[] {

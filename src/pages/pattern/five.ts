@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiData } from '@/utils/request'
-import { businessset } from '@/api/merchantApi'
+import { businessset, type ModeSaved } from '@/api/merchantApi'
 import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { hundredths, within } from './ratios'
 import { emptyTier, removeTier, setTierField, tiersOf, type Tier, type TierKey } from './tiers'
@@ -187,7 +187,7 @@ export default class FivePage extends ModeEditorPage<PartialForm> {
   }
 
   /** Under the masked indicator until the call ends, however it ends. */
-  protected override send(body: ApiData): ApiCall {
+  protected override send(body: ApiData): ApiCall<ModeSaved> {
     return this.withLoading(businessset(body))
   }
 }

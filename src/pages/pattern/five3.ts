@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiResponse } from '@/utils/request'
+import type { ModeSaved } from '@/api/merchantApi'
 import { sameCode } from '@/utils/format'
 import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { isUnset } from './ratios'
@@ -55,5 +56,5 @@ export default class Five3Page extends ModeEditorPage<TieredForm> {
   }
 
   /** The page stays with what was saved. */
-  protected override afterSave(_res: ApiResponse): void {}
+  protected override afterSave(_res: ApiResponse<ModeSaved>): void {}
 }

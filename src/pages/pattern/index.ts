@@ -5,7 +5,7 @@ import { Latest } from '@/frame/latest'
 import { isOk } from '@/utils/format'
 import { MODE_EDITORS, modeIcon, modeState, type ModeEntry, type ModeState } from './modes'
 import { shopIdOf } from '@/features/merchant/shop'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export default class ModeListPage extends Page {
   readonly state = reactive({ list: [] as ModeEntry[] })
@@ -29,8 +29,7 @@ export default class ModeListPage extends Page {
     businesslist({ shop_id: this.shopId ?? '' }).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const rows = Array.isArray(res.data) ? (res.data as unknown[]).filter(isRecord) : []
-      this.state.list = rows.map((e) => ({ ...e, code: text(e.code), title: text(e.title), url: modeIcon(e.url), status: e.status }))
+      this.state.list = res.data.map((e) => ({ ...e, code: text(e.code), title: text(e.title), url: modeIcon(e.url), status: e.status }))
     })
   }
 

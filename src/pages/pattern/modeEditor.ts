@@ -1,11 +1,11 @@
 import { Page } from '@/frame/page'
 import type { Query } from '@/platform/types'
-import { businessinfo, businessset } from '@/api/merchantApi'
+import { businessinfo, businessset, type ModeSaved, type ModeSettings } from '@/api/merchantApi'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
 import { isOk } from '@/utils/format'
 import { withShopId } from '@/features/merchant/shop'
 import { refreshUser, wechatSilentLogin } from './silentLogin'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export const MODE_LIST = '/pages/pattern/index'
 const LIST_DELAY = 1500
@@ -32,8 +32,8 @@ export interface EditorSetup {
   loadWithoutCode?: boolean
   /** Loads nothing at all. */
   noLoad?: boolean
-  load?: (data: ApiData) => ApiCall
-  save?: (data: ApiData) => ApiCall
+  load?: (data: ApiData) => ApiCall<ModeSettings>
+  save?: (data: ApiData) => ApiCall<ModeSaved>
 }
 
 /**
@@ -46,7 +46,7 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
   code = ''
 
   /** Copies the fields of a good load answer into the form and the controls. */
-  protected abstract fill(data: Record<string, unknown>): void
+  protected abstract fill(data: ModeSettings): void
 
   /** The checks of a save, in their order, for the form as it is now. */
   protected abstract checks(): Check<F>[]
@@ -85,7 +85,7 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
     const load = this.setup.load ?? businessinfo
     load({ shop_id: this.state.form.shop_id, code: this.code }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.fill(isRecord(res.data) ? res.data : {})
+      this.fill(res.data)
     })
   }
 
@@ -100,7 +100,7 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
   }
 
   /** Sends the form as checked; editors wrap it with an indicator or a gate. */
-  protected send(body: ApiData): ApiCall {
+  protected send(body: ApiData): ApiCall<ModeSaved> {
     return (this.setup.save ?? businessset)(body)
   }
 
@@ -124,7 +124,7 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
   }
 
   /** A good save: its message, then what follows. */
-  protected saved(res: ApiResponse): void {
+  protected saved(res: ApiResponse<ModeSaved>): void {
     this.showToast(text(res.msg), 'success')
     this.afterSave(res)
   }
@@ -133,7 +133,7 @@ export abstract class ModeEditorPage<F extends ModeForm, S extends { form: F } =
   private listPending = false
 
   /** After a good save: a new mode list on top, the editor kept below it; saves answered meanwhile open no second one. */
-  protected afterSave(_res: ApiResponse): void {
+  protected afterSave(_res: ApiResponse<ModeSaved>): void {
     if (this.listPending) return
     this.listPending = true
     this.setTimeout(() => {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { ApiCall, ApiData, ApiResponse } from '@/utils/request'
-import { businessset } from '@/api/merchantApi'
+import { businessset, type ModeSaved } from '@/api/merchantApi'
 import { ModeEditorPage, type Check, type EditorSetup, type ModeForm } from './modeEditor'
 import { numberOf } from './ratios'
 import { isRecord, text } from '@/utils/read'
@@ -80,22 +80,20 @@ export default class SevenPage extends ModeEditorPage<MendOrderForm> {
     form.device = 'mp'
   }
 
-  protected override send(body: ApiData): ApiCall {
+  protected override send(body: ApiData): ApiCall<ModeSaved> {
     return this.saveGate.run(() => businessset(body))
   }
 
   /** An entry answered without its payment starts none: the page stays, and "保存" can be tapped again. */
-  protected override saved(res: ApiResponse): void {
-    const data = isRecord(res.data) ? res.data : {}
-    if (!hasPayment(data.paydata)) return this.showToast(NO_PAYMENT, 'error')
+  protected override saved(res: ApiResponse<ModeSaved>): void {
+    if (!hasPayment(res.data.paydata)) return this.showToast(NO_PAYMENT, 'error')
     super.saved(res)
   }
 
   /** Pays at once; paid or not, the merchant centre takes the page's place. */
-  protected override afterSave(res: ApiResponse): void {
+  protected override afterSave(res: ApiResponse<ModeSaved>): void {
     this.saveGate.hold()
-    const data = isRecord(res.data) ? res.data : {}
-    platform.wechat.requestPayment(paymentParams(data.paydata)).then(
+    platform.wechat.requestPayment(paymentParams(res.data.paydata)).then(
       () => this.leave(),
       (error: unknown) => {
         platform.console.log('支付失败', error instanceof Error ? error.message : String(error))

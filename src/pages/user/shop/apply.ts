@@ -13,7 +13,7 @@ import { uploadDirect, type UploadEntry, type UploadResult } from '@/utils/uploa
 import { APPLY_CHECKS, PERMIT_REGIONS, applicationDraft, emptyApplication, type MerchantApplication } from './applyForm'
 import { AUTH_TEXT, FileIds, MerchantLogType, OVERSIZE, PictureTicket, getmerchant_logAddfun, readDraft, reading, shownEntry, withinLimit, type PickedPicture, type PictureHost } from '@/features/settlement/settled'
 import type { RegionPick } from '@/components/regionPicker/regionPicker'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export type ApplyPictures = 'licence' | 'front' | 'indoor'
 type FileIdField = 'license_pic' | 'store_header_pic' | 'store_indoor_pic'
@@ -72,9 +72,7 @@ export default class ApplyPage extends Page implements PictureHost<ApplyPictures
     this.hosted.region = this.mount(RegionPicker, {}, { change: (pick) => this.regionChange(pick) })
     storeCate().then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.categories = (Array.isArray(res.data) ? res.data : [])
-        .filter(isRecord)
-        .map((c) => ({ id: text(c.id), name: text(c.name) }))
+      this.state.categories = res.data.map((c) => ({ id: c.id ?? '', name: c.name ?? '' }))
       readDraft(this, MerchantLogType.application, (draft) => this.restore(draft))
     })
     this.hosted.phone.getwxisPhonefun()

@@ -6,7 +6,7 @@ import { uploadDirect, type UploadEntry } from '@/utils/upload'
 import { BANK_PICTURES, clearDate, setDate, type BankFileField, type BankPicture, type BankRecords } from './shopGenForm'
 import { FileIds, OVERSIZE, PictureTicket, emblemValidity, isExpired, reading, shownEntry, withinLimit } from '@/features/settlement/settled'
 import type { PickedPicture, PictureHost } from '@/features/settlement/settled'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export interface BankPictureState extends BankRecords {
   lists: Record<BankPicture, UploadEntry[]>
@@ -63,7 +63,7 @@ export class BankPictures implements PictureHost<BankPicture> {
     const pic = BANK_PICTURES[name]
     uploadimgfid({ file_type: pic.fileType, file_url: ticket.fullurl }).then((res) => {
       if (ticket.gone) return
-      if (!isOk(res)) return this.host.showToast(text(isRecord(res.data) ? res.data.resp_desc : ''), 'error')
+      if (!isOk(res)) return this.host.showToast(text(res.data.resp_desc), 'error')
       this.fileIds.set(pic.field, ticket, text(res.data?.file_id))
       this.state.lists[name] = [shownEntry(ticket.fullurl)]
       this.state.info[pic.info] = ticket.fullurl

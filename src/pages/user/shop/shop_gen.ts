@@ -157,11 +157,10 @@ export default class ShopGenPage extends Page {
     const current = this.searches.take()
     branchcomplement(2, value).then((res) => {
       if (!current() || !isOk(res)) return
-      const list: unknown = Array.isArray(res.data) ? res.data : isRecord(res.data) ? res.data.list : []
-      this.state.branches = (Array.isArray(list) ? list : []).filter(isRecord).map((b) => ({
-        head_code: text(b.head_code),
-        branch_code: text(b.branch_code),
-        branch_name: text(b.branch_name),
+      this.state.branches = res.data.map((b) => ({
+        head_code: b.head_code ?? '',
+        branch_code: b.branch_code ?? '',
+        branch_name: b.branch_name ?? '',
       }))
       this.state.branchShow = true
     })
