@@ -88,6 +88,21 @@ export type LooseRecordOf<E extends v.ObjectEntries> = v.InferOutput<ReturnType<
 /** A list of records, each read with the named fields; anything else []. */
 export const list = <E extends v.ObjectEntries>(entries: E) => orEmpty(listShape(recordShape(entries)), [])
 
+/**
+ * A list read by position: an item that is no record reads as the empty record, so that the others keep
+ * their places; anything else [].
+ */
+export function listAt<E extends v.ObjectEntries>(entries: E) {
+  const item = record(entries)
+  return orEmpty(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) => items.map((x) => v.parse(item, x))),
+    ),
+    [],
+  )
+}
+
 /** A list as `list`, each record keeping its further keys. */
 export const looseList = <E extends v.ObjectEntries>(entries: E) => orEmpty(listShape(looseRecordShape(entries)), [])
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { list, looseList, looseRecord, numOrText, raw, record, recordShape, text, textList, type LooseRecordOf, type RecordOf, type Row } from './fields'
+import { list, listAt, looseList, looseRecord, numOrText, raw, record, recordShape, text, textList, type LooseRecordOf, type RecordOf, type Row } from './fields'
 
 const scoreGoodsFields = {
   id: numOrText,
@@ -65,6 +65,14 @@ const scoreGoodsDetail = looseRecord({
 export type ScoreGoodsDetail = v.InferOutput<typeof scoreGoodsDetail>
 export type ScoreSku = RecordOf<typeof scoreSku>
 
+/** The two balances by position (points, gold beans) and the pictures of the mall home; stored whole. */
+const scoreBalance = looseRecord({ type_list: listAt({ money: raw }), langdou_image: text, exchange_image: text })
+export type ScoreBalance = v.InferOutput<typeof scoreBalance>
+
+/** An exchange quote of a queue order, shown as it came. */
+const exchangeQuote = record({ type: raw, money: raw, exchange: raw, currency_name: raw, fwf: raw, rate: raw })
+export type ExchangeQuote = v.InferOutput<typeof exchangeQuote>
+
 /** The user's past draws, shown as they came. */
 const raffleLog = record({ total: numOrText, list: list({ id: raw, msg: raw, update_time: raw }) })
 export type RaffleLogEntry = Row<v.InferOutput<typeof raffleLog>['list']>
@@ -89,7 +97,7 @@ export const raffle = (data?: ApiData) => request('/joint/order/raffle', 'POST',
 export const raffle_log = (data?: ApiData) => request('/joint/order/raffle_log', 'POST', data, raffleLog)
 export const raffle_rule = (data?: ApiData) => request('/joint/order/raffle_rule', 'POST', data, looseRecord({ rule: raw }))
 export const receive = (data?: ApiData) => request('/joint/scoreorder/receive', 'POST', data)
-export const score_user_detail = (data?: ApiData) => request('/joint/score/score_user_detail', 'POST', data)
+export const score_user_detail = (data?: ApiData) => request('/joint/score/score_user_detail', 'POST', data, scoreBalance)
 export const shop_list = (data?: ApiData) => request('/joint/score/shop_list', 'POST', data, scoreGoodsPage)
 export const userExchange = (data?: ApiData) => request('/joint/score/user_exchange', 'POST', data)
-export const userExchangeInfo = (data?: ApiData) => request('/joint/score/user_exchange_info', 'POST', data)
+export const userExchangeInfo = (data?: ApiData) => request('/joint/score/user_exchange_info', 'POST', data, exchangeQuote)

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { ifSent, list, listShape, looseRecord, looseRecordShape, numOrText, raw, record, recordShape, text } from './fields'
+import { ifSent, list, listShape, looseRecord, looseRecordShape, numOrText, raw, record, recordShape, text, type Row } from './fields'
 
 /** The merchants a salesman brought in, by month. */
 const boundMerchants = record({
@@ -41,6 +41,30 @@ const storeDetail = ifSent(
 export type StoreDetail = NonNullable<v.InferOutput<typeof storeDetail>>
 export type StoreShop = NonNullable<StoreDetail['shop']>
 
+/** The salesman's merchant counts, shown as they came. */
+const salesmanCounts = looseRecord({ zshop_count: raw, seven_shop_count: raw, month_shop_count: raw })
+export type SalesmanCounts = v.InferOutput<typeof salesmanCounts>
+
+/**
+ * A goods item of a shop, or undefined when the answer carries none; further keys (its specification
+ * texts, its detail) stay as they came.
+ */
+const goodsItem = ifSent(
+  looseRecordShape({
+    name: text,
+    image: text,
+    image_text: text,
+    price: numOrText,
+    stock: numOrText,
+    is_purchase: numOrText,
+    purchase: numOrText,
+  }),
+)
+
+/** A shop's goods categories. */
+const goodsCategories = list({ id: numOrText, name: text })
+export type GoodsCategory = Row<v.InferOutput<typeof goodsCategories>>
+
 /** A registered picture: its file id, or the reason it was refused. */
 const registeredPicture = looseRecord({ file_id: text, resp_desc: raw })
 
@@ -65,18 +89,18 @@ export const branchcomplement = (level: number | string = 1, bankName = '') =>
   request(`/joint/settled/get_bank_code?level=${encodeURIComponent(String(level))}&bank_name=${encodeURIComponent(bankName)}`, 'GET', undefined, branches)
 export const dineConfig = (data?: ApiData) => request('/joint/store/getDineConfig', 'POST', data, looseRecord({ dineImage: raw, multiple: raw }))
 export const extensionShop = (data?: ApiData) => request('/joint/salesman/extensionShop', 'POST', data, record({ code: text, qrcode: text }))
-export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: raw }))
+export const getUserIndexCountData = (data?: ApiData) => request('/joint/user/getUserIndexCountData', 'POST', data, looseRecord({ pdmd_info: looseRecord({}) }))
 export const goodPoster = (data?: ApiData) => request('/joint/goods/poster', 'POST', data)
 export const goods = (data?: ApiData) => request('/joint/index/goods', 'POST', data)
-export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data)
+export const goodsDetail = (data?: ApiData) => request('/joint/index/goodsDetail', 'POST', data, goodsItem)
 export const goodsList = (data?: ApiData) => request('/joint/goods/goodsList', 'POST', data)
-export const goodscate = (data?: ApiData) => request('/joint/index/goodscate', 'POST', data)
+export const goodscate = (data?: ApiData) => request('/joint/index/goodscate', 'POST', data, goodsCategories)
 export const is_register = (data?: ApiData) => request('/joint/login/is_register', 'POST', data)
 export const realnameQuery = (data?: ApiData) => request('/joint/settled/realnameQuery', 'POST', data)
 export const register = (data?: ApiData) => request('/joint/login/register', 'POST', data)
 export const salesamanInsert = (data?: ApiData) => request('/joint/salesman/salesamanInsert', 'POST', data)
 export const salesmanList = (data?: ApiData) => request('/joint/salesman/salesmanList', 'POST', data, salesmanIncome)
-export const salesmanShopSum = (data?: ApiData) => request('/joint/salesman/salesmanShopSum', 'POST', data, looseRecord({ zshop_count: raw, seven_shop_count: raw, month_shop_count: raw }))
+export const salesmanShopSum = (data?: ApiData) => request('/joint/salesman/salesmanShopSum', 'POST', data, salesmanCounts)
 export const saveDineCar = (data?: ApiData) => request('/joint/store/saveDineCar', 'POST', data)
 export const shopList = (data?: ApiData) => request('/joint/salesman/shopList', 'POST', data, boundMerchants)
 export const shopRegisterDetail = (data?: ApiData) => request('/joint/login/shopRegisterDetail', 'POST', data)

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { request } from '@/utils/request'
+import { request, type ApiCall } from '@/utils/request'
+import { cpsConsumebefore, cpsjtkList, logShow, manystore_banner, merchant_logSearch, shopMessage } from '@/api/appApi'
+import { score_user_detail, userExchangeInfo } from '@/api/pointsApi'
+import { auth_business_license, branchcomplement, getUserIndexCountData, goodsDetail, storeCate } from '@/api/storeApi'
+import { contractCenterList, Dfzuserauth, fzcontractDetail, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
-import { fzcontractDetail } from '@/api/profitApi'
-import { auth_business_license, branchcomplement, storeCate } from '@/api/storeApi'
-import { merchant_logSearch } from '@/api/appApi'
 import { BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
 import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, typeDataAdmin } from '@/api/shopAdminApi'
 
@@ -88,6 +89,98 @@ describe('request with a schema', () => {
 
   it('a 200 answer that is no JSON record completes with the empty data, never throwing into the page', async () => {
     expect(await answerWith('<html>', true)).toEqual({ data: {} })
+  })
+})
+
+describe('consumer and partner answers as their pages receive them', () => {
+  async function dataOf(call: () => ApiCall<unknown>, path: string, data: unknown) {
+    app().backend.answer(path, { code: 1, msg: '', data })
+    let got: unknown = 'never'
+    void call().then((r) => (got = r.data))
+    await settle()
+    return got
+  }
+
+  it.each([
+    [
+      'an agreement list keeps its records; signers keep their positions',
+      () => contractCenterList({}),
+      '/joint/departments/contractCenterList',
+      { total: '2', list: [null, { id: 3, actors: [null, { status_label: 1 }, 'x', { status: 'sign_progress' }] }] },
+      { total: '2', list: [{ id: 3, actors: [{}, { status_label: '1' }, {}, { status: 'sign_progress' }] }] },
+    ],
+    [
+      'withdrawal notes are HTML text only',
+      () => withdrawalTs({}),
+      '/joint/coolteam/withdrawalTs',
+      { pd_money_tx: 5, syb_money_tx: '<p>a</p>', withdrawal_fee_tx: null },
+      { pd_money_tx: '', syb_money_tx: '<p>a</p>', withdrawal_fee_tx: '' },
+    ],
+    ['subjects keep only records', () => Dfzuserauth({}), '/joint/division/fzuserauth', [null, 'x', { type: 'person' }], [{ type: 'person' }]],
+    ['one subject in place of the list is none', () => Dfzuserauth({}), '/joint/division/fzuserauth', { type: 'person' }, []],
+    [
+      'a contract party that is no record is an empty one',
+      () => party({}),
+      '/joint/departments/party',
+      { status: 1, j: null, y: [], b: { name: 'n', id: 2 } },
+      { status: '1', j: {}, y: {}, b: { name: 'n', id: 2 } },
+    ],
+    [
+      'the merchant entry keeps its keys; an info that is no record is empty',
+      () => is_personalentry({}),
+      '/joint/settled/is_personalentry',
+      { resp_code: 1, info: 'x', open_code: null },
+      { resp_code: 1, info: {}, open_code: null },
+    ],
+    ['banners come as they are', () => manystore_banner({}), '/joint/goods/manystore_banner', ['a.png', null, { image: 'b' }], ['a.png', null, { image: 'b' }]],
+    ['no banner list leaves the shown ones', () => manystore_banner({}), '/joint/goods/manystore_banner', { image: 'b' }, undefined],
+    [
+      'shop notices keep their records; a commission that is no record is empty',
+      () => shopMessage({}),
+      '/joint/team/shopMessage',
+      { message: [null, { type: 1, message: 'm' }], commission: 'x' },
+      { message: [{ type: 1, message: 'm' }], commission: {} },
+    ],
+    [
+      'a redeem check keeps whether a link was sent',
+      () => cpsConsumebefore({}),
+      '/joint/cpsjtk/consumebefore',
+      { msg: null, type: 'jd', extra: 1 },
+      { msg: '', type: 'jd', extra: 1 },
+    ],
+    ['a credit log that is no record is none', () => logShow({}), '/joint/cpsjtk/logshow', [], undefined],
+    [
+      'an affiliate feed keeps its goods records as they came',
+      () => cpsjtkList({}),
+      '/joint/cpsjtk/list',
+      { data_list: [null, { itemid: 7, type: 'jd', itemtitle: 5, more: [1] }], sort_list: 'x', banner_list: [{ image_url: 'a' }, 'b'] },
+      { data_list: [{ itemid: 7, type: 'jd', itemtitle: '5', more: [1] }], sort_list: [], banner_list: [{ image_url: 'a' }] },
+    ],
+    [
+      'the two balances keep their positions',
+      () => score_user_detail({}),
+      '/joint/score/score_user_detail',
+      { type_list: [null, { money: '3.00' }], langdou_image: null, more: 1 },
+      { type_list: [{}, { money: '3.00' }], langdou_image: '', more: 1 },
+    ],
+    ['an exchange quote that is no record is empty', () => userExchangeInfo({}), '/joint/score/user_exchange_info', 'x', {}],
+    [
+      'a goods item keeps its specification texts as they came',
+      () => goodsDetail({}),
+      '/joint/index/goodsDetail',
+      { id: 4, price: null, sku_json: '[{"name":"a"}]' },
+      { id: 4, price: '', sku_json: '[{"name":"a"}]' },
+    ],
+    ['no goods item is none', () => goodsDetail({}), '/joint/index/goodsDetail', [{ id: 4 }], undefined],
+    [
+      'the centre figures keep their keys; a queue record that is no record is empty',
+      () => getUserIndexCountData({}),
+      '/joint/user/getUserIndexCountData',
+      { money: null, pdmd_info: 'x' },
+      { money: null, pdmd_info: {} },
+    ],
+  ])('%s', async (_name, call, path, data, expected) => {
+    expect(await dataOf(call, path, data)).toStrictEqual(expected)
   })
 })
 

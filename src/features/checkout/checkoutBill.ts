@@ -3,6 +3,7 @@ import type { CartItem } from '@/utils/cart'
 
 /** The `data` of `tableSum`: the seat fee applies only when `tc` and `isCharge` are both 1. */
 import type { TableSeatCharge } from '@/api/orderApi'
+import type { ShopMessages } from '@/api/appApi'
 
 export type { TableSeatCharge }
 
@@ -73,9 +74,7 @@ export function totalOf(p: BillParts): number {
 }
 
 /** The text of a shop's notice of one type in a `shopMessage` answer (of several, the last). */
-export function shopNotice(data: unknown, type: number): string {
-  const list: unknown = (data as { message?: unknown } | null)?.message
-  const rows = Array.isArray(list) ? (list as { type?: unknown; message?: unknown }[]) : []
-  const last = rows.filter((r) => sameCode(r?.type, type)).pop()
+export function shopNotice(data: ShopMessages, type: number): string {
+  const last = (data.message ?? []).filter((r) => sameCode(r.type, type)).pop()
   return String(last?.message ?? '')
 }

@@ -1,18 +1,7 @@
 import { text } from '@/utils/read'
+import type { CpsGoods } from '@/api/appApi'
 /** An affiliate goods item of the feed; every field is shown as the server sends it. */
-export interface CpsGoods {
-  itemid: string | number
-  type: string
-  itempic?: string
-  itemtitle?: string
-  shopname?: string
-  couponinfo?: string
-  couponmoney?: number | string
-  itemendprice?: number | string
-  itemprice?: number | string
-  itemsale?: number | string
-  [key: string]: unknown
-}
+export type { CpsGoods }
 
 /** The coupon badge of a card; empty when the goods item has no coupon worth anything. */
 export function couponBadge(g: CpsGoods): string {

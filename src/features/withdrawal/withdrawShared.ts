@@ -5,6 +5,7 @@ import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
+import type { WithdrawalNotes } from '@/api/profitApi'
 
 /** A balance kind (`TakingType`), as a number or its text. */
 export type TakingKind = string | number
@@ -16,7 +17,7 @@ export interface WithdrawalInfo {
   money?: unknown
 }
 
-const NOTES_KEYS: [TakingKind, string][] = [
+const NOTES_KEYS: [TakingKind, keyof WithdrawalNotes][] = [
   [1, 'pd_money_tx'],
   [2, 'memebr_withdrawal_tx'],
   [6, 'withdrawal_fee_tx'],
@@ -24,10 +25,9 @@ const NOTES_KEYS: [TakingKind, string][] = [
 ]
 
 /** The withdrawal notes (HTML) of a kind from the notes answer; other kinds have none. */
-export function notesOf(data: unknown, kind: unknown): string {
+export function notesOf(data: WithdrawalNotes, kind: unknown): string {
   const key = NOTES_KEYS.find(([k]) => sameCode(k, kind))?.[1]
-  const value = key && data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-  return typeof value === 'string' ? value : ''
+  return (key && data[key]) || ''
 }
 
 /** A head figure: missing, empty or zero shows "0.00", anything else as the server sent it. */

@@ -1,15 +1,14 @@
 import { pageUrl } from '@/frame/query'
 import type { CpsGoods } from '@/features/cps/cpsGoods'
 import type { ApiCall, ApiResponse } from '@/utils/request'
-import { listOf, text } from '@/utils/read'
+import { text } from '@/utils/read'
+import type { CpsFeed } from '@/api/appApi'
+import type { Row } from '@/api/fields'
 
 export type { CpsGoods }
 
 /** A sort entry of the server's strip: its `id` goes back as `sort`. */
-export interface SortEntry {
-  id: string | number
-  title: string
-}
+export type SortEntry = Row<CpsFeed['sort_list']>
 
 /** The grid shows a price only when it reads as a number other than 0. */
 export function showsEndPrice(g: CpsGoods): boolean {
@@ -24,12 +23,12 @@ export function couponTag(g: CpsGoods, positiveOnly = false): string {
 }
 
 /** The goods, sort entries and banners of a list or search answer. */
-export function readCpsAnswer(res: ApiResponse): { rows: CpsGoods[]; sorts: SortEntry[]; banners: string[] } {
-  const d = (res.data ?? {}) as Record<string, unknown>
+export function readCpsAnswer(res: ApiResponse<CpsFeed>): { rows: CpsGoods[]; sorts: SortEntry[]; banners: string[] } {
+  const d = res.data
   return {
-    rows: listOf<CpsGoods>(d.data_list),
-    sorts: listOf<SortEntry>(d.sort_list),
-    banners: listOf<{ image_url?: unknown }>(d.banner_list).map((b) => text(b?.image_url)),
+    rows: d.data_list ?? [],
+    sorts: d.sort_list ?? [],
+    banners: (d.banner_list ?? []).map((b) => text(b.image_url)),
   }
 }
 

@@ -4,62 +4,19 @@ import type { PageToastType } from '@/frame/screen'
 import type { ToastIcon } from '@/platform/types'
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
-import { consumelist, cpsScheduleList, logShow } from '@/api/appApi'
+import { consumelist, cpsScheduleList, logShow, type Consumption, type CpsOrderPage, type CreditFieldNames, type CreditRecord, type RebateQueuePage } from '@/api/appApi'
+import type { Row } from '@/api/fields'
 import { Latest } from '@/frame/latest'
 import { sameCode } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { detailUrl } from './cpsCards'
-import { asRecord, listOf, text } from '@/utils/read'
+import { listOf, text } from '@/utils/read'
 
 /** A coupon redemption that spent credit. */
-export interface Consumption {
-  couponmoney?: string | number
-  consumemoney?: string | number
-  itempic?: string
-  itemtitle?: string
-  itemendprice?: string | number
-  status?: number | string
-  type?: string
-  couponurl?: string
-  itemid?: string | number
-  createtime_format?: string
-}
-
-/** One entry of the credit record: a gain, or the redemptions that spent credit. */
-export interface CreditRecord {
-  type_text?: string
-  money?: string | number
-  invite_phone?: string
-  source?: string
-  createtime_format?: string
-  consume_list?: Consumption[]
-}
-
-export interface CpsOrder {
-  ordersn?: string
-  itempic?: string
-  shoptype?: string
-  itemtitle?: string
-  couponmoney?: string | number
-  status_text?: string
-  itemendprice?: string | number
-  itemprice?: string | number
-  shopname?: string
-  createtime_format?: string
-  paytime_format?: string
-  orderstatus_text?: string
-}
-
-export interface RebateQueueEntry {
-  consume_id?: string | number
-  consume_no?: string
-  phone?: string
-  real_price?: string | number
-  returned_price?: string | number
-  ranking?: string | number
-  createtime?: string | number
-}
+export type { Consumption, CreditRecord }
+export type CpsOrder = Row<CpsOrderPage['data_list']>
+export type RebateQueueEntry = Row<RebateQueuePage['list']>
 
 export type CreditCard = { kind: 'consume'; record: CreditRecord; entry: Consumption } | { kind: 'gain'; record: CreditRecord }
 
@@ -90,19 +47,19 @@ const middleToast = (msg: unknown) => platform.ui.toast({ title: text(msg), icon
 
 /** The online-shopping credit with its record, the affiliate orders and their rebate queue. */
 export default class LogPage extends Page {
-  readonly orders = new PagedList<CpsOrder>({
+  readonly orders = new PagedList<CpsOrder, CpsOrderPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page): ApiCall => consumelist({ page, limit: '10', status: '0' }),
-    read: (res) => ({ rows: listOf<CpsOrder>(asRecord<{ data_list?: unknown }>(res.data)?.data_list) }),
+    fetch: (page): ApiCall<CpsOrderPage> => consumelist({ page, limit: '10', status: '0' }),
+    read: (res) => ({ rows: res.data.data_list ?? [] }),
     onError: (res) => middleToast(res.msg),
   })
 
-  readonly queue = new PagedList<RebateQueueEntry>({
+  readonly queue = new PagedList<RebateQueueEntry, RebateQueuePage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page): ApiCall => cpsScheduleList({ page, limit: '10', status: this.state.lineShow }),
-    read: (res) => ({ rows: listOf<RebateQueueEntry>(asRecord<{ list?: unknown }>(res.data)?.list) }),
+    fetch: (page): ApiCall<RebateQueuePage> => cpsScheduleList({ page, limit: '10', status: this.state.lineShow }),
+    read: (res) => ({ rows: res.data.list ?? [] }),
     onError: (res) => middleToast(res.msg),
   })
 
@@ -110,7 +67,7 @@ export default class LogPage extends Page {
     labelShow: '1' as '1' | '2' | '3',
     /** Empty until the server has answered with the balance. */
     contribution: '',
-    fieldList: {} as Record<string, unknown>,
+    fieldList: {} as CreditFieldNames,
     describeText: '',
     incomeShow: false,
     query: { page: 1, pageSize: 10, type: '1,2,3' },
@@ -173,12 +130,12 @@ export default class LogPage extends Page {
     call.then((res) => {
       if (!current()) return
       if (!isLogOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = asRecord<Record<string, unknown>>(res.data)
+      const data = res.data
       if (!data) return
       this.state.contribution = text(data.contribution)
-      this.state.fieldList = asRecord<Record<string, unknown>>(data.field_list) ?? {}
+      this.state.fieldList = data.field_list ?? {}
       this.state.describeText = text(data.describe)
-      const rows = listOf<CreditRecord>(data.data_list)
+      const rows = data.data_list ?? []
       if (!rows.length) return void platform.ui.toast({ title: '没有更多数据了', icon: 'none' })
       this.state.dataList = page === 1 ? rows : [...this.state.dataList, ...rows]
       this.state.query.page = page + 1

@@ -2,21 +2,16 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
-import { cpsConsume, cpsConsumebefore, cpsjtkDetail } from '@/api/appApi'
+import { cpsConsume, cpsConsumebefore, cpsjtkDetail, type RedeemPrecheck } from '@/api/appApi'
 import { cesIconlist, type IconGroup } from '@/api/userApi'
 import { isOk } from '@/utils/format'
 import { platformName, platformUrl } from '@/utils/jumpPlatform'
 import { backOrHome } from '@/features/distribution/common'
 import { answerOf, type CpsGoods } from './cpsCards'
-import { asRecord, listOf, text } from '@/utils/read'
+import { listOf, text } from '@/utils/read'
 
 /** What the server answers before a redemption; `couponurl` only when the goods was redeemed before. */
-export interface RedeemPrecheck {
-  msg?: string
-  type?: string
-  pname?: string
-  couponurl?: string
-}
+export type { RedeemPrecheck }
 
 /** The refusal after which the page leaves by itself. */
 export const NOT_OPEN = '内测中，逐步开放'
@@ -83,7 +78,7 @@ export default class ShopDetailPage extends Page {
         if (msg === NOT_OPEN) this.setTimeout(() => void platform.pages.navigateBack(), 1500)
         return
       }
-      this.state.goodDetail = asRecord<CpsGoods>(res.data) ?? {}
+      this.state.goodDetail = res.data
       this.state.list1 = listOf<string>(this.state.goodDetail.itembannerpic)
     })
     cesIconlist().then((res) => {
@@ -117,7 +112,7 @@ export default class ShopDetailPage extends Page {
       await platform.ui.modal({ title: '提醒', content: text(pre.msg), showCancel: true })
       return
     }
-    const check = asRecord<RedeemPrecheck>(pre.data) ?? {}
+    const check = pre.data
     const answer = await platform.ui.modal({ title: '提醒', content: text(check.msg), showCancel: true })
     if (!answer.confirm || this.destroyed) return
     // Redeemed before: the server's link again, without a second consume.
@@ -131,7 +126,7 @@ export default class ShopDetailPage extends Page {
     const res = await answerOf(cpsConsume({ type: g.type, itemid: g.itemid }))
     if (!res || this.destroyed) return
     if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-    await this.handOver(check, text(asRecord<{ couponurl?: unknown }>(res.data)?.couponurl))
+    await this.handOver(check, text(res.data.couponurl))
   }
 
   /** Taobao gets the link on the clipboard; JD always opens the goods' own coupon link. */

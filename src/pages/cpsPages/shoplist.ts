@@ -2,17 +2,17 @@ import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import type { Query } from '@/platform/types'
-import { cpsjtkList, cpsjtkSearch } from '@/api/appApi'
+import { cpsjtkList, cpsjtkSearch, type CpsFeed } from '@/api/appApi'
 import { plainToast } from '@/features/store/shared'
 import type { ApiCall } from '@/utils/request'
 import { detailUrl, readCpsAnswer, type CpsGoods, type SortEntry } from './cpsCards'
 
 /** Affiliate goods of one platform: searchable, sorted by the server's tabs, as a grid or a list. */
 export default class ShopListPage extends Page {
-  readonly goods = new PagedList<CpsGoods>({
+  readonly goods = new PagedList<CpsGoods, CpsFeed>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, pageSize): ApiCall => this.getListfun(page, pageSize),
+    fetch: (page, pageSize): ApiCall<CpsFeed> => this.getListfun(page, pageSize),
     read: (res) => {
       const { rows, sorts, banners } = readCpsAnswer(res)
       // Every good answer brings the banner and the tabs, later pages too.
@@ -24,7 +24,7 @@ export default class ShopListPage extends Page {
   })
 
   readonly state = reactive({
-    listParams: { pageSize: 10, type: '', sort: '' as string | number, keyword: '' },
+    listParams: { pageSize: 10, type: '', sort: '' as string | number | undefined, keyword: '' },
     tab: 1 as 1 | 2,
     banner: [] as string[],
     list1: [] as SortEntry[],
@@ -54,7 +54,7 @@ export default class ShopListPage extends Page {
   }
 
   /** The search while there is a keyword; without one the list call, with no `keyword` key at all. */
-  getListfun(page: number, pageSize: number): ApiCall {
+  getListfun(page: number, pageSize: number): ApiCall<CpsFeed> {
     const { type, sort, keyword } = this.state.listParams
     if (keyword !== '') return cpsjtkSearch({ pageSize, page, type, sort, keyword })
     return cpsjtkList({ pageSize, page, type, sort })

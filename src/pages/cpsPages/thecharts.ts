@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
-import { cpsjtkList } from '@/api/appApi'
+import { cpsjtkList, type CpsFeed } from '@/api/appApi'
 import { geticoninfo } from '@/api/pointsApi'
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
@@ -22,10 +22,10 @@ export const STRIP_SIZE = 5
 
 /** The goods chart: four platforms, the server's sort strip, goods one per row. */
 export default class TheChartsPage extends Page {
-  readonly goods = new PagedList<CpsGoods>({
+  readonly goods = new PagedList<CpsGoods, CpsFeed>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, pageSize): ApiCall => cpsjtkList({ pageSize, page, type: this.state.listParams.type, sort: this.state.listParams.sort }),
+    fetch: (page, pageSize): ApiCall<CpsFeed> => cpsjtkList({ pageSize, page, type: this.state.listParams.type, sort: this.state.listParams.sort }),
     read: (res) => {
       const { rows, sorts } = readCpsAnswer(res)
       this.state.hottypelist = sorts
@@ -36,7 +36,7 @@ export default class TheChartsPage extends Page {
 
   readonly state = reactive({
     tabIndex: 0,
-    listParams: { pageSize: 10, type: 'taobao' as string, sort: '' as string | number },
+    listParams: { pageSize: 10, type: 'taobao' as string, sort: '' as string | number | undefined },
     hottypelist: [] as SortEntry[],
     active: 0,
     currentActive: 0 as 0 | 1,

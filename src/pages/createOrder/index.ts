@@ -48,6 +48,7 @@ export default class CreateOrderPage extends Page {
     packingFee: 0 as unknown,
     tableSumData: null as TableSeatCharge | null,
     peopleNum: 0,
+    /** The shop record stored by the storefront (stored JSON, not an answer). */
     shopInfo: null as Record<string, unknown> | null,
     addressInfo: null as AddressRecord | null,
     original_id: '',

@@ -11,7 +11,7 @@ import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { plainToast } from '@/features/store/shared'
 import { pageCartItem, payBargain, type BargainGoods } from './bargainCart'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import {
   clockText,
   cutButtonOf,
@@ -33,6 +33,7 @@ export default class BargainPage extends Page {
   readonly state = reactive({
     statusBar: 0,
     commonP: {} as BargainQuery,
+    /** The shared goods handed in the query (parsed JSON, not an answer). */
     wxshopData: null as Record<string, unknown> | null,
     goodsInfo: null as BargainGoods | null,
     bargainData: null as BargainState | null,
@@ -103,7 +104,7 @@ export default class BargainPage extends Page {
 
   private getGoods(): void {
     goodsDetail(this.body()).then((res) => {
-      this.state.goodsInfo = asRecord<BargainGoods>(res?.data)
+      this.state.goodsInfo = res?.data ?? null
     })
   }
 

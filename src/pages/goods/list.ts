@@ -84,6 +84,7 @@ export default class GoodsListPage extends Page {
     dataList: this.goods.items,
     total: 0,
     shop_id: '',
+    /** The stored user's address (stored JSON, not an answer). */
     userAddress: null as Record<string, unknown> | null,
     filterData: filterMenus(),
     /** Each menu's choice; null until one is made. */

@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { authGoodslist, cpsjtkIndex, cpsjtkList } from '@/api/appApi'
+import { authGoodslist, cpsjtkIndex, cpsjtkList, type CpsFeed } from '@/api/appApi'
 import { userInfo } from '@/api/userApi'
 import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginModal'
 import { TabbarModule, type TabbarModuleProps } from '@/components/tabbarModule/tabbarModule'
@@ -24,13 +24,12 @@ export default class IndexPage extends Page {
   /** What `cpsjtkList` is sent besides the page: the feed is Taobao's, unsorted. */
   readonly listParams = { pageSize: 10, type: 'taobao', sort: '' }
 
-  readonly feed = new PagedList<CpsGoods, { data_list?: unknown }>({
+  readonly feed = new PagedList<CpsGoods, CpsFeed>({
     stop: 'empty',
     pageSize: this.listParams.pageSize,
     fetch: (page, pageSize) => cpsjtkList({ ...this.listParams, pageSize, page }),
     read: (res) => {
-      const rows = res.data.data_list
-      return { rows: Array.isArray(rows) ? (rows as CpsGoods[]) : [] }
+      return { rows: res.data.data_list ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })

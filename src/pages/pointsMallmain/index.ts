@@ -2,7 +2,7 @@ import { reactive, shallowReactive } from 'vue'
 import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { goods_list, score_user_detail } from '@/api/pointsApi'
+import { goods_list, score_user_detail, type ScoreBalance } from '@/api/pointsApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { LoginModal, placeLoginOnDemand } from '@/components/loginModal/loginModal'
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
@@ -12,12 +12,7 @@ import { goodsPaging } from '@/features/points/goodsPaging'
 import { type ScoreGoods } from '@/features/points/pointsShared'
 import { text } from '@/utils/read'
 
-export interface ScoreBalance {
-  type_list?: { money?: unknown }[]
-  langdou_image?: string
-  exchange_image?: string
-  [key: string]: unknown
-}
+export type { ScoreBalance }
 
 export const CURRENCY_TABS = [
   { id: 1, name: '积分' },
@@ -73,7 +68,7 @@ export default class PointsMallHome extends Page {
   getScore(): void {
     score_user_detail({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.scoreData = (res.data ?? {}) as ScoreBalance
+      this.state.scoreData = res.data
       this.showBalance()
       platform.storage.set(SCORE_DATA_KEY, res.data)
     })

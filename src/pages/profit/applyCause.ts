@@ -88,7 +88,7 @@ export default class ApplyCausePage extends Page {
   getselAreafun(regions: AreaNode[] | undefined): void {
     selArea({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as DivisionApplication
+      const data = res.data
       if (!blank(data.id)) {
         this.state.application = data
         this.state.form = { ...data, img: '', apply_reason: data.apply_reason ?? '', type: '2' } as DivisionForm

@@ -25,7 +25,7 @@ export default class AreaServicePage extends Page {
   override onLoad(): void {
     divisionNumber({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.figures = (res.data ?? {}) as DivisionFigures
+      this.state.figures = res.data
     })
   }
 

@@ -6,9 +6,9 @@ import { textOr } from '@/utils/read'
 export interface ContractParties {
   /** 1: the merchant side signs as a business with a licence number. */
   status?: number | string
-  j: Record<string, string | undefined>
-  y: Record<string, string | undefined>
-  b: Record<string, string | undefined>
+  j: Record<string, unknown>
+  y: Record<string, unknown>
+  b: Record<string, unknown>
 }
 
 /** The form sent with the signature, in the order the server reads it. */

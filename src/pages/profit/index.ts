@@ -9,7 +9,7 @@ import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import { sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { RoleContractGate, startsGate } from './roleGate'
-import { listOf, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export interface ProfitIncomeItem {
   title?: string
@@ -89,10 +89,9 @@ export default class ProfitHubPage extends Page {
     getProfitIndexData({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as Record<string, unknown>
-      const incomes = listOf<ProfitIncomeItem>(data.income_list)
-      this.state.levelText = text(data.level_text)
-      this.state.salesmanList = listOf<ProfitMenuItem>(data.icon_list)
+      const incomes = res.data.income_list ?? []
+      this.state.levelText = text(res.data.level_text)
+      this.state.salesmanList = res.data.icon_list ?? []
       this.state.TipsList = incomes
       const entries: PickerEntry[] = incomes.map((i) => ({ label: text(i.title), type: i.type }))
       this.setTimeout(() => {

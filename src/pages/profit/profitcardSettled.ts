@@ -5,7 +5,7 @@ import { SendGate } from '@/frame/screen'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { Latest } from '@/frame/latest'
-import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs } from '@/api/profitApi'
+import { getperson, is_personalentry, scheduleCpsMoney, withdrawal, withdrawalTs, type EntryStatus, type SettlementCard } from '@/api/profitApi'
 import { isOk, sameCode, toCents } from '@/utils/format'
 import { text } from '@/utils/read'
 import {
@@ -20,19 +20,7 @@ import {
 } from '@/features/withdrawal/withdrawShared'
 
 /** The settlement-account state: both codes set means the account is open. */
-export interface EntryStatus {
-  resp_code?: unknown
-  open_code?: unknown
-  info?: unknown
-  [key: string]: unknown
-}
-
-/** The card that receives the payout. */
-export interface SettlementCard {
-  name?: string
-  card_no?: string
-  cert_no_info?: { code?: unknown }
-}
+export type { EntryStatus, SettlementCard }
 
 /** The two withdrawable parts of the queue balance. */
 export interface QueueParts {
@@ -112,7 +100,7 @@ export default class ProfitCardSettledPage extends Page {
     if (this.isQueue) {
       scheduleCpsMoney({}).then((res) => {
         if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-        this.state.parts = (res.data ?? {}) as QueueParts
+        this.state.parts = res.data
       })
     }
     withdrawalTs({}).then((res) => {
@@ -127,7 +115,7 @@ export default class ProfitCardSettledPage extends Page {
     is_personalentry({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.statusData = (res.data ?? {}) as EntryStatus
+      this.state.statusData = res.data
       if (!this.opened) {
         this.state.popupShow = true
         return
@@ -136,7 +124,7 @@ export default class ProfitCardSettledPage extends Page {
       getperson({}).then((card) => {
         if (!current()) return
         if (!isOk(card)) return this.showToast(text(card.msg), 'error')
-        this.state.card = (card.data ?? {}) as SettlementCard
+        this.state.card = card.data
       })
     })
   }

@@ -9,7 +9,7 @@ import type { UploadEntry } from '@/utils/upload'
 import { MerchantLogType, getmerchant_logAddfun, readDraft, twoLevels } from '@/features/settlement/settled'
 import type { RegionPick } from '@/components/regionPicker/regionPicker'
 import { CARD_CHECKS, IDENTITY_CHECKS, IdCardPictures, emptyCard, emptyDraft, emptyIdentity, passes, type SettlementDraft, type SettlementEntry } from './settledCard'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 const BACK_DELAY = 1500
 
@@ -39,7 +39,7 @@ export default class ProfitcardSettledmodifyPage extends Page {
   getgetpersonfun(): void {
     is_personalentry({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const info = isRecord(res.data) && isRecord(res.data.info) ? res.data.info : {}
+      const info: Record<string, unknown> = res.data.info ?? {}
       // The form's own keys are edited and checked as text: a number is its digits, a null is empty.
       const form: Record<string, string> = { ...emptyIdentity(), ...emptyCard() }
       for (const key of Object.keys(form)) form[key] = text(info[key])

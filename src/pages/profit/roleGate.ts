@@ -11,6 +11,7 @@ import {
   DfzcontractDetail,
   Dfzstore,
   Dfzuserauth,
+  type SignTask,
 } from '@/api/profitApi'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
@@ -19,19 +20,14 @@ import type { UserRecord } from '@/utils/tokenStore'
 import { text } from '@/utils/read'
 
 /** The contract sign task of a division or an agent. */
-export interface SignTask {
-  task_id?: string | number
-  /** The subject kind, passed on as `authType` ("person" for a natural person). */
-  type?: string
-  status?: string
-}
+export type { SignTask }
 
 export type AuthSubject = '' | '个人' | '企业'
 
 interface RoleOperations {
-  userauth: (data: ApiData) => ApiCall
-  contractDetail: (data: ApiData) => ApiCall
-  store: (data: ApiData) => ApiCall
+  userauth: (data: ApiData) => ApiCall<{ type?: unknown }[]>
+  contractDetail: (data: ApiData) => ApiCall<SignTask>
+  store: (data: ApiData) => ApiCall<{ task_id?: unknown }>
   /** The web view's kind for this role. */
   webType: '事业部' | '代理'
 }
@@ -109,7 +105,7 @@ export class RoleContractGate {
     role.userauth({ user_id: this.userId }).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.host.showToast(text(res.msg), 'error')
-      const list = Array.isArray(res.data) ? (res.data as { type?: unknown }[]) : []
+      const list = res.data
       if (list.length === 0) {
         this.state.authShow = true
         return
@@ -125,9 +121,8 @@ export class RoleContractGate {
     role.contractDetail({ user_id: this.userId }).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.host.showToast(text(res.msg), 'error')
-      const task = (res.data && typeof res.data === 'object' ? res.data : {}) as SignTask
-      this.state.taskData = task
-      this.state.authShow = !DONE.includes(text(task.status))
+      this.state.taskData = res.data
+      this.state.authShow = !DONE.includes(text(res.data.status))
     })
   }
 
@@ -163,7 +158,7 @@ export class RoleContractGate {
         platform.ui.hideLoading()
         if (!isOk(res, 200)) return this.host.showToast(text(res.msg), 'error')
         this.storeGate.hold()
-        const id = text((res.data as { task_id?: unknown } | null)?.task_id)
+        const id = text(res.data.task_id)
         void this.host.goInfo(pageUrl(WEB_VIEW, { type: role.webType, authType: is_auth, id }))
       })
   }

@@ -38,7 +38,7 @@ export default class ServiceCenterPage extends Page {
     if (this.state.type === 'team') {
       grade({}).then((res) => {
         if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-        this.state.levelText = gradeLabel((res.data as { type?: unknown } | null)?.type)
+        this.state.levelText = gradeLabel(res.data.type)
         this.state.levelColumns = [this.state.levelText]
       })
       this.loadFigures(topData({}))
@@ -52,10 +52,10 @@ export default class ServiceCenterPage extends Page {
     if (this.state.type) this.shops.next()
   }
 
-  private loadFigures(call: ApiCall): void {
+  private loadFigures(call: ApiCall<ServiceFigures>): void {
     call.then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.figures = (res.data && typeof res.data === 'object' ? res.data : {}) as ServiceFigures
+      this.state.figures = res.data
     })
   }
 

@@ -55,8 +55,7 @@ export default class ServiceDataPage extends Page {
     if (this.state.type === 'team') {
       teamShops({}).then((res) => {
         if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
-        const list = (res.data as { list?: unknown } | null)?.list
-        this.state.shopColumns = Array.isArray(list) ? (list as TeamShop[]) : []
+        this.state.shopColumns = res.data.list ?? []
       })
     }
     this.shops.reload()

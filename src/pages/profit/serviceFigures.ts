@@ -1,27 +1,17 @@
 // The partners' figures: the tiles of the service-provider centre and the shop rows of both pages.
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
-import { coolShopList, serviceShopList } from '@/api/profitApi'
+import { coolShopList, serviceShopList, type ServiceFigures, type ShopFiguresPage } from '@/api/profitApi'
+import type { Row } from '@/api/fields'
 import type { ApiCall, ApiData } from '@/utils/request'
 import { text } from '@/utils/read'
 
 /** "team": a division's or a manager's team; "service": an area service provider's region. */
 export type ServiceView = 'team' | 'service'
 
-export interface ServiceFigures {
-  region?: string
-  [figure: string]: unknown
-}
+export type { ServiceFigures }
 
-export interface ShopFigures {
-  shop_id?: number | string
-  shop_name?: string
-  name?: string
-  region?: string
-  today_money?: unknown
-  today_order_number?: unknown
-  money_fee?: unknown
-}
+export type ShopFigures = Row<ShopFiguresPage['list']>
 
 export interface FigureTile {
   label: string
@@ -70,16 +60,15 @@ export const shopName = (view: ServiceView | '', row: ShopFigures): string =>
 export function shopList(
   view: () => ServiceView | '',
   params: () => ApiData,
-  onData: (data: Record<string, unknown>) => void,
-): PagedList<ShopFigures> {
-  return new PagedList<ShopFigures>({
+  onData: (data: ShopFiguresPage) => void,
+): PagedList<ShopFigures, ShopFiguresPage> {
+  return new PagedList<ShopFigures, ShopFiguresPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => (view() === 'service' ? serviceShopList : coolShopList)({ limit, page, ...params() }),
+    fetch: (page, limit): ApiCall<ShopFiguresPage> => (view() === 'service' ? serviceShopList : coolShopList)({ limit, page, ...params() }),
     read: (res) => {
-      const data = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
-      onData(data)
-      return { rows: Array.isArray(data.list) ? (data.list as ShopFigures[]) : [] }
+      onData(res.data)
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { isOk } from '@/utils/format'
 import { uploadPlaceholders, type UploadEntry, type UploadResult } from '@/utils/upload'
 import { OVERSIZE, eightDigitText, emblemValidity, reading, shownEntry, withinLimit, type PickedPicture, type PictureHost } from '@/features/settlement/settled'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export interface IdentityForm {
   name: string
@@ -149,8 +149,8 @@ export class IdCardPictures implements PictureHost<Side> {
       t.draft.frontUrl = fullurl
       this.readFront(entry, fullurl)
       uploadimgfid({ file_type: 'F40', file_url: fullurl }).then((r) => {
-        if (!isOk(r)) return this.host.showToast(text(isRecord(r.data) ? r.data.resp_desc : ''), 'error')
-        this.target().identity.cert_fid = text(r.data?.file_id)
+        if (!isOk(r)) return this.host.showToast(text(r.data.resp_desc), 'error')
+        this.target().identity.cert_fid = r.data.file_id ?? ''
       })
     } else {
       t.draft.backUrl = fullurl

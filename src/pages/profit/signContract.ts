@@ -66,7 +66,7 @@ export default class SignContractPage extends Page implements SignatureHost {
     const { c_id, type } = this.state.form
     contractDetail({ c_id, type }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      this.state.content = text((res.data as { contract?: unknown } | null)?.contract)
+      this.state.content = text(res.data.contract)
     })
   }
 
@@ -74,8 +74,8 @@ export default class SignContractPage extends Page implements SignatureHost {
     const { c_id, type } = this.state.form
     party({ c_id, type }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = record(res.data) as Record<string, unknown>
-      this.state.parties = { status: text(data.status), j: record(data.j), y: record(data.y), b: record(data.b) }
+      const { status, j, y, b } = res.data
+      this.state.parties = { status: status ?? '', j: j ?? {}, y: y ?? {}, b: b ?? {} }
     })
   }
 

@@ -5,10 +5,10 @@ import type { ApiCall } from '@/utils/request'
 import { SendGate } from '@/frame/screen'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
-import { contractCenterList, faDDcheck, faDDstore, PromptPhone, softwareSell, userGrade } from '@/api/profitApi'
+import { contractCenterList, faDDcheck, faDDstore, PromptPhone, softwareSell, userGrade, type SoftwareContract, type SoftwareContractPage } from '@/api/profitApi'
 import { firstFailure, isPhoneForm } from '@/components/phoneBindingPopup/phoneForms'
 import { isOk, sameCode } from '@/utils/format'
-import { gradeLabel, isGenerated, type SoftwareContract } from './softwareContracts'
+import { gradeLabel, isGenerated } from './softwareContracts'
 import { text } from '@/utils/read'
 
 const WEB_VIEW = '/pages/webViewpages/index'
@@ -34,14 +34,13 @@ const SALE_CHECKS: readonly (readonly [(f: SaleForm) => boolean, string])[] = [
 const plainToast = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none' })
 
 export default class SoftwareCenterPage extends Page {
-  readonly contracts = new PagedList<SoftwareContract>({
+  readonly contracts = new PagedList<SoftwareContract, SoftwareContractPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => contractCenterList({ limit, page, type: this.state.listParams.type }),
+    fetch: (page, limit): ApiCall<SoftwareContractPage> => contractCenterList({ limit, page, type: this.state.listParams.type }),
     read: (res): PageRead<SoftwareContract> => {
-      const data = (res.data ?? {}) as { total?: number; list?: unknown }
-      this.state.total = Number(data.total) || 0
-      return { rows: Array.isArray(data.list) ? (data.list as SoftwareContract[]) : [] }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => plainToast(res.msg),
   })
@@ -87,7 +86,7 @@ export default class SoftwareCenterPage extends Page {
   getfaDDcheckfun(): void {
     faDDcheck({}).then((res) => {
       if (!isOk(res, 200)) return this.showToast(text(res.msg), 'error')
-      const authed = (res.data as { is_auth?: unknown } | null)?.is_auth === true
+      const authed = res.data.is_auth === true
       this.state.is_auth = authed
       this.state.authShow = !authed
     })
@@ -96,18 +95,16 @@ export default class SoftwareCenterPage extends Page {
   getuserGradefun(): void {
     userGrade({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as { type?: unknown; number?: number | string }
-      this.state.userLevel = gradeLabel(data.type)
-      this.state.stockNumL = data.number ?? ''
+      this.state.userLevel = gradeLabel(res.data.type)
+      this.state.stockNumL = res.data.number ?? ''
     })
   }
 
   getPromptPhonefun(): void {
     PromptPhone({}).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as { data?: SoftwareCenterPage['state']['numBox']; prompt?: string }
-      this.state.reminderData = data
-      this.state.numBox = data.data ?? {}
+      this.state.reminderData = res.data
+      this.state.numBox = res.data.data ?? {}
     })
   }
 
@@ -187,7 +184,7 @@ export default class SoftwareCenterPage extends Page {
       if (made) return void this.openContract(made)
       void this.createGate.run(() => this.withLoading(faDDstore({ c_id: row.id }))).then((res) => {
         if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-        const taskId = text((res.data as { task_id?: unknown } | null)?.task_id)
+        const taskId = text(res.data.task_id)
         this.created.set(text(row.id), taskId)
         void this.openContract(taskId)
       })

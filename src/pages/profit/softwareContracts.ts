@@ -1,34 +1,14 @@
 // Display rules of the software-sale agreements and the role labels of the partner pages.
 import { sameCode } from '@/utils/format'
-
-export interface ContractActor {
-  status?: string
-  status_label?: string
-}
+import type { SoftwareContract, StockTransferPage } from '@/api/profitApi'
+import type { Row } from '@/api/fields'
 
 /** One software-sale agreement of the contract centre. */
-export interface SoftwareContract {
-  id: number | string
-  title?: string
-  status_label?: string
-  /** 1: the user transferred the sets (乙方, actors position 1); 2: they were transferred to the user (丙方, position 2). */
-  type?: number | string
-  is_generate?: boolean | number | string
-  task_id?: string
-  status?: string
-  source_user_phone?: string
-  user_phone?: string
-  actors?: ContractActor[]
-}
+export type { SoftwareContract }
+export type ContractActor = NonNullable<SoftwareContract['actors']>[number]
 
 /** One stock transfer of the stock details. */
-export interface StockTransfer {
-  transfer_time?: string
-  transfer_sum?: number | string
-  user_phone?: string
-  source_user_phone?: string
-  sign_status_label?: string
-}
+export type StockTransfer = Row<StockTransferPage['list']>
 
 const GRADES: [number, string][] = [
   [1, '事业部'],

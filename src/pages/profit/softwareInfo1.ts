@@ -5,18 +5,18 @@ import type { ApiCall } from '@/utils/request'
 import { platform } from '@/platform'
 import { inventoryDetails } from '@/api/profitApi'
 import type { StockTransfer } from './softwareContracts'
+import type { StockTransferPage } from '@/api/profitApi'
 import { text } from '@/utils/read'
 
 /** The stock details: transfers made by the user, or to the user. */
 export default class SoftwareInfoPage extends Page {
-  readonly transfers = new PagedList<StockTransfer>({
+  readonly transfers = new PagedList<StockTransfer, StockTransferPage>({
     stop: 'empty',
     pageSize: 10,
-    fetch: (page, limit): ApiCall => inventoryDetails({ limit, page, type: this.state.type }),
+    fetch: (page, limit): ApiCall<StockTransferPage> => inventoryDetails({ limit, page, type: this.state.type }),
     read: (res): PageRead<StockTransfer> => {
-      const data = (res.data ?? {}) as { total?: number; list?: unknown }
-      this.state.total = Number(data.total) || 0
-      return { rows: Array.isArray(data.list) ? (data.list as StockTransfer[]) : [] }
+      this.state.total = Number(res.data.total) || 0
+      return { rows: res.data.list ?? [] }
     },
     onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })

@@ -13,12 +13,6 @@ export interface BalanceFlowTile {
   imgUrl: string
 }
 
-interface ServerTabEntry {
-  weigh?: unknown
-  name?: unknown
-  image?: unknown
-}
-
 const FLOW_CATEGORIES = 2
 
 export default class WaterIndexPage extends Page {
@@ -27,8 +21,7 @@ export default class WaterIndexPage extends Page {
   override onLoad(): void {
     manystortabber({ type: FLOW_CATEGORIES }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const entries = Array.isArray(res.data) ? (res.data as ServerTabEntry[]) : []
-      this.state.tiles = entries.map((e) => ({ id: e.weigh, text: text(e.name), imgUrl: text(e.image) }))
+      this.state.tiles = res.data.map((e) => ({ id: e.weigh, text: text(e.name), imgUrl: text(e.image) }))
     })
   }
 

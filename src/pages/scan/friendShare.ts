@@ -6,7 +6,7 @@ import { describe } from '@/api/userApi'
 import { AuthorizeModal, type AuthorizeModalProps } from '@/components/authorizeModal/authorizeModal'
 import { pngDataUrl } from '@/features/distribution/common'
 import { isOk } from '@/utils/format'
-import { getUser } from '@/utils/tokenStore'
+import { getUser, type UserRecord } from '@/utils/tokenStore'
 import { text } from '@/utils/read'
 
 export const ALBUM_TIPS = '为了让您可以将邀请海报保存到相册，我们需要申请相册保存权限;若您不同意，可在稍后的系统弹窗中拒绝'
@@ -17,7 +17,7 @@ const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/
 export default class FriendSharePage extends Page {
   readonly state = reactive({
     posterUrl: '',
-    user: {} as Record<string, unknown>,
+    user: {} as UserRecord,
     inviteDescribe: '',
     tipsText: ALBUM_TIPS,
   })

@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { pageUrl } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
-import { goods, goodscate, saveDineCar, store } from '@/api/storeApi'
+import { goods, goodscate, saveDineCar, store, type GoodsCategory } from '@/api/storeApi'
 import { manystore_banner, shopMessage } from '@/api/appApi'
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
 import { cartTotal, readCart, sameLine, shopLines, upsertLine, writeShopLines, type CartItem } from '@/utils/cart'
@@ -18,10 +18,7 @@ import { iconOf, plainToast } from '@/features/store/shared'
 import { shopAddress, tradeHours, type StoreDetail, type StoreShop } from '@/features/store/storeDetail'
 import { asRecord, text } from '@/utils/read'
 
-export interface GoodsCategory {
-  id: number | string
-  name: string
-}
+export type { GoodsCategory }
 
 const PLACEHOLDER_CLASSES: GoodsCategory[] = ['水果', '蔬菜', '肉禽', '酒水', '零食'].map((name, i) => ({ id: i + 1, name }))
 
@@ -30,7 +27,7 @@ export default class StorePage extends Page {
   readonly popup = new SpecPopup()
   readonly state = reactive({
     shop_id: '',
-    query: { cate_id: '' as number | string, page: 1, pageSize: 20, shop_id: '' },
+    query: { cate_id: '' as number | string | undefined, page: 1, pageSize: 20, shop_id: '' },
     shop: null as StoreDetail | null,
     shopInfo: null as StoreShop | null,
     inviteCode: '',
@@ -148,9 +145,9 @@ export default class StorePage extends Page {
     this.getshopMessagefun()
   }
 
-  getClassList(res: ApiResponse): void {
+  getClassList(res: ApiResponse<GoodsCategory[]>): void {
     if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-    const list = Array.isArray(res.data) ? (res.data as GoodsCategory[]) : []
+    const list = res.data
     this.state.classList = list
     if (list.length) this.handleClass(0)
   }
@@ -181,10 +178,8 @@ export default class StorePage extends Page {
   getshopMessagefun(): void {
     void shopMessage({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      const entries = asRecord<{ message?: unknown }>(res.data)?.message
-      if (!Array.isArray(entries)) return
-      for (const e of entries as { type?: unknown; message?: unknown }[]) {
-        if (sameCode(e?.type, 1)) this.state.tipText = text(e.message)
+      for (const e of res.data.message ?? []) {
+        if (sameCode(e.type, 1)) this.state.tipText = text(e.message)
       }
     })
   }
@@ -192,7 +187,7 @@ export default class StorePage extends Page {
   private getBanner(): void {
     void manystore_banner({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      if (Array.isArray(res.data)) this.state.swperList = res.data
+      if (res.data) this.state.swperList = res.data
     })
   }
 

@@ -4,7 +4,7 @@ import { decodeOnce, parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
 import { shopMessage } from '@/api/appApi'
-import { store } from '@/api/storeApi'
+import { store, type StoreShop } from '@/api/storeApi'
 import { checkVoice } from '@/api/merchantApi'
 import { scanCodePrompt } from '@/api/profitApi'
 import { LoginModal, type LoginModalProps } from '@/components/loginModal/loginModal'
@@ -31,7 +31,7 @@ export default class StorePayPage extends Page {
   readonly state = reactive({
     price: '',
     shop_id: '',
-    shopInfo: {} as Record<string, unknown>,
+    shopInfo: {} as StoreShop,
     inviteCode: '',
     userInfo: {} as UserRecord,
     openShow: false,
@@ -77,8 +77,8 @@ export default class StorePayPage extends Page {
   private getShopInfo(): void {
     store({ shop_id: this.state.shop_id }).then((res) => {
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as Record<string, unknown>
-      if (data.shop && typeof data.shop === 'object') this.state.shopInfo = data.shop as Record<string, unknown>
+      const data = res.data ?? {}
+      if (data.shop) this.state.shopInfo = data.shop
       if (data.inviteCode) this.state.inviteCode = String(data.inviteCode)
       this.state.openShow = true
       this.hostLogin()

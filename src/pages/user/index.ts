@@ -129,8 +129,8 @@ export default class UserPage extends Page {
       getUserIndexCountData({}).then((r) => {
         if (!current()) return
         if (!isOk(r)) return this.showToast(shown(r.msg, ''), 'error')
-        this.state.financeData = (r.data ?? {}) as Rec
-        this.state.fourData = (r.data?.pdmd_info ?? {}) as Rec
+        this.state.financeData = r.data
+        this.state.fourData = r.data.pdmd_info ?? {}
       })
     })
   }

@@ -9,7 +9,7 @@ import { userInfo } from '@/api/userApi'
 import { plainToast } from '@/features/store/shared'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
-import { getUser, sameLogin, setUser } from '@/utils/tokenStore'
+import { getUser, sameLogin, setUser, type UserRecord } from '@/utils/tokenStore'
 import { hasLevel, pngDataUrl } from '@/features/distribution/common'
 import {
   identityAmount,
@@ -24,7 +24,7 @@ import {
   type DistributionHome,
 } from './figures'
 import type { ShareContent } from '@/platform/types'
-import { asRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 
 export const entries = [
   { label: '分享海报', picture: '/static/img/yonghutuiguang.svg', target: '' },
@@ -53,7 +53,7 @@ export default class FenxiaoPage extends Page {
 
   readonly state = reactive({
     distributionData: {} as DistributionHome,
-    user: {} as Record<string, unknown>,
+    user: {} as UserRecord,
     isAgentBossData: {} as AgentGate,
     tipText: '',
     listParams: { limit: 10, status: '1' as string | number },
@@ -108,7 +108,7 @@ export default class FenxiaoPage extends Page {
     })
     shopMessage({}).then((res) => {
       if (!isOk(res)) return plainToast(res.msg)
-      this.state.tipText = text(asRecord<{ commission?: { message?: unknown } }>(res.data)?.commission?.message)
+      this.state.tipText = text(res.data.commission?.message)
     })
   }
 

@@ -89,7 +89,7 @@ export default class QueueBalancePage extends Page {
   override onShow(): void {
     tsStatus({ taking_type: QUEUE_KIND }).then((res) => {
       if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
-      this.state.balance = (res.data ?? {}) as QueueBalance
+      this.state.balance = res.data
     })
     this.reloadOrders()
   }
@@ -127,7 +127,7 @@ export default class QueueBalancePage extends Page {
     userExchangeInfo({ order_id: order.id, types: kind }).then((res) => {
       if (!current()) return
       if (!isOk(res)) return this.showToast(text(res.msg), 'error')
-      const data = (res.data ?? {}) as ExchangeQuote
+      const data = res.data
       this.state.quote = { order, kind, data }
       if (sameCode(data.type, 1)) this.state.exchangeShow = true
       else this.showToast('当前订单不可兑换', 'error')

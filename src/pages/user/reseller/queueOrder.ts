@@ -4,18 +4,12 @@ import { figure } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
 
 import type { QueueOrder } from '@/api/userApi'
+import type { ExchangeQuote } from '@/api/pointsApi'
 
 export type { QueueOrder }
 
 /** The exchange quote of one order in one currency. */
-export interface ExchangeQuote {
-  type?: unknown
-  money?: unknown
-  exchange?: unknown
-  currency_name?: unknown
-  fwf?: unknown
-  rate?: unknown
-}
+export type { ExchangeQuote }
 
 /** Exchange kinds: "1" 朗豆, "2" 金豆. */
 export type ExchangeKind = '1' | '2'

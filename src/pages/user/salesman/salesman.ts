@@ -3,14 +3,14 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
-import { extensionShop, salesamanInsert, salesmanShopSum, shopList, type BoundMerchantPage } from '@/api/storeApi'
+import { extensionShop, salesamanInsert, salesmanShopSum, shopList, type BoundMerchantPage, type SalesmanCounts } from '@/api/storeApi'
 import { plainToast } from '@/features/store/shared'
 import { backOrHome } from '@/features/distribution/common'
 import type { Row } from '@/api/fields'
 import { isOk } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { StorageKey } from '@/utils/storageKeys'
-import { getToken, getUser } from '@/utils/tokenStore'
+import { getToken, getUser, type UserRecord } from '@/utils/tokenStore'
 import { text } from '@/utils/read'
 
 export type BoundMerchant = Row<BoundMerchantPage['list']>
@@ -48,8 +48,8 @@ export default class SalesmanPage extends Page {
 
   readonly state = reactive({
     statusBar: 0,
-    user: {} as Record<string, unknown>,
-    counts: {} as Record<string, unknown>,
+    user: {} as UserRecord,
+    counts: {} as SalesmanCounts,
     promotion: {} as { code?: string; qrcode?: string },
     popupShow: false,
     pickerShow: false,
