@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { request, type ApiData } from '@/utils/request'
-import { list, looseList, looseRecord, numOrText, raw, record, text, type Row } from './fields'
+import { list, listAt, looseList, looseRecord, numOrText, raw, record, text, type Row } from './fields'
 
 /** The shop's profile: kept whole, as the profile page sends it back with its further fields. */
 const storeProfile = looseRecord({
@@ -104,7 +104,10 @@ const mendOrderPage = record({
 export type MendOrderRecord = Row<v.InferOutput<typeof mendOrderPage>['list']>
 
 export const AIaiimage = (data?: ApiData) => request('/common/aiimage', 'POST', data, looseRecord({ image: raw }))
-export const AIbanner = (data?: ApiData) => request('/common/banner', 'POST', data)
+/** Banner pictures read by position, so that every entry keeps its place. */
+const bannerPictures = listAt({ image: text })
+
+export const AIbanner = (data?: ApiData) => request('/common/banner', 'POST', data, bannerPictures)
 export const BSis_register = (data?: ApiData) => request('/joint/settled/is_register', 'POST', data, looseRecord({ status: raw }))
 export const BSis_shopdata = (data?: ApiData) => request('/joint/settled/is_shopdata', 'POST', data, certificationStatus)
 export const bOrder = (data?: ApiData) => request('/joint/many_store/order', 'POST', data, billPage)

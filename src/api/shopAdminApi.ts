@@ -108,7 +108,10 @@ export const saveSku = (data?: ApiData) => request('/main/store/saveSku', 'POST'
 export const setDeliveryType = (data?: ApiData) => request('/main/store/setDeliveryType', 'POST', data)
 export const setTwodistribeConfig = (data?: ApiData) => request('/main/store/setTwodistribeConfig', 'POST', data)
 export const shopDetail = (data?: ApiData) => request('/main/user/shopDetail', 'POST', data, shopSummary)
-export const shopMoneyAdmin = (data?: ApiData) => request('/main/user/shopMoney', 'POST', data)
+/** The merchant balance's head figures, shown as they came. */
+const shopMoney = record({ money: raw, ytx: raw, ytz: raw })
+
+export const shopMoneyAdmin = (data?: ApiData) => request('/main/user/shopMoney', 'POST', data, shopMoney)
 export const statusBoard = (data?: ApiData) => request('/main/store/statusBoard', 'POST', data)
 export const subGoods = (data?: ApiData) => request('/main/store/subGoods', 'POST', data)
 export const typeDataAdmin = (data?: ApiData) => request('/main/store/typeData', 'POST', data, modeFiveSettings)

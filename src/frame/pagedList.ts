@@ -40,7 +40,7 @@ export interface PagedListOptions<T, D = unknown> {
 }
 
 function defaultRead<T>(res: ApiResponse<unknown>, _page?: number): PageRead<T> {
-  const d = res.data as unknown
+  const d: unknown = res.data
   if (Array.isArray(d)) return { rows: d as T[] }
   const rec = (d ?? {}) as Record<string, unknown>
   const rows = (rec.data ?? rec.list ?? rec.rows ?? []) as unknown

@@ -28,7 +28,8 @@ export function readMerchantIdentity(): MerchantIdentity | null {
   return { shop: {}, ...rec } as MerchantIdentity
 }
 
-export function writeMerchantIdentity(identity: MerchantIdentity): void {
+/** Stores the store record as the server sent it, every key kept. */
+export function writeMerchantIdentity(identity: Record<string, unknown>): void {
   platform.storage.set(StorageKey.shopInfo, identity)
 }
 

@@ -6,8 +6,8 @@ import { auth_business_license, branchcomplement, getUserIndexCountData, goodsDe
 import { contractCenterList, Dfzuserauth, fzcontractDetail, is_personalentry, party, withdrawalTs } from '@/api/profitApi'
 import { ifSent, list, looseRecord, num, numOrText, raw, readAnswer, record, recordShape, text } from '@/api/fields'
 import { app, settle } from '@tests/support/harness'
-import { BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
-import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, typeDataAdmin } from '@/api/shopAdminApi'
+import { AIbanner, BSis_shopdata, bOrder, businesslist, businessset, getVoice, manystortabber, storeScheduleList } from '@/api/merchantApi'
+import { listBoard, pGoodsDetail, pgoodsCate, shopDetail, shopMoneyAdmin, typeDataAdmin } from '@/api/shopAdminApi'
 
 const PATH = '/joint/test/typed'
 
@@ -195,6 +195,8 @@ describe('merchant answers as the pages receive them', () => {
 
   it.each([
     ['the tab bar keeps only its entries', () => manystortabber({ type: 1 }), '/common/manystortabber', [null, [], { name: 3, page: null, weigh: 1 }], [{ name: '3', page: '', weigh: 1 }]],
+    ['banner entries keep their places', () => AIbanner({ type: 1 }), '/common/banner', [{ image: 'a.png' }, null, { image: 7 }, {}], [{ image: 'a.png' }, {}, { image: '7' }, {}]],
+    ['the merchant balance figures answered as a list are none', () => shopMoneyAdmin({}), '/main/user/shopMoney', [{ money: '1.00' }], {}],
     ['a speaker answered as a list is none', () => getVoice({}), '/joint/merchant/getVoice', [{ voice_number: '1' }], {}],
     ['a mode list that is no list is empty', () => businesslist({}), '/main/schedule/getScheduleList', { code: 'x' }, []],
     ['a mode save without its payment', () => businessset({}), '/main/schedule/editDetail', 'ok', {}],

@@ -1,7 +1,7 @@
 import { getStore } from '@/api/appApi'
 import type { Screen } from '@/frame/screen'
 import { isOk } from '@/utils/format'
-import { readMerchantIdentity, writeMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
+import { readMerchantIdentity, writeMerchantIdentity } from '@/utils/merchantStore'
 import { text } from '@/utils/read'
 
 /**
@@ -15,8 +15,8 @@ export function shopIdOf(screen: Screen, later: (shopId: string) => void, missed
   const call = getStore({})
   call.then((res) => {
     if (screen.destroyed) return
-    const data = res.data as MerchantIdentity | null
-    if (!isOk(res) || !data || typeof data !== 'object' || !('shop_id' in data)) {
+    const data = res.data
+    if (!isOk(res) || !('shop_id' in data)) {
       screen.showToast(text(res.msg), 'error')
       return missed?.()
     }

@@ -58,8 +58,7 @@ export default class AiHubPage extends Page {
     })
     AIbanner({ type: 1 }).then((res) => {
       if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
-      const list: unknown = res.data
-      if (Array.isArray(list)) for (const b of list as { image?: string }[]) this.state.banners.push(String(b?.image ?? ''))
+      for (const b of res.data) this.state.banners.push(b.image ?? '')
     })
     AIaiimage({}).then((res) => {
       if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')

@@ -8,7 +8,7 @@ import { shopDetail } from '@/api/shopAdminApi'
 import { BuesstabbarModule } from '@/components/buesstabbarModule/buesstabbarModule'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
-import { writeMerchantIdentity, type MerchantIdentity } from '@/utils/merchantStore'
+import { writeMerchantIdentity } from '@/utils/merchantStore'
 import { accountFigures, authText, menuItems, serviceItems, type MerchantMenuItem, type ShopAccountSummary } from './shopFourMenus'
 import { isRecord, text } from '@/utils/read'
 
@@ -20,7 +20,7 @@ function plainToast(msg: unknown): void {
 
 export default class ShopFourPage extends Page {
   readonly state = reactive({
-    shopInfo: {} as Partial<MerchantIdentity>,
+    shopInfo: {} as Record<string, unknown>,
     shopInfodetail: {} as ShopAccountSummary,
     welfare: [] as MerchantMenuItem[],
     servelist: [] as MerchantMenuItem[],
@@ -45,7 +45,7 @@ export default class ShopFourPage extends Page {
 
   // --- display ---
 
-  get shop(): MerchantIdentity['shop'] | null {
+  get shop(): Record<string, unknown> | null {
     const shop = this.state.shopInfo.shop
     return isRecord(shop) ? shop : null
   }
@@ -78,7 +78,7 @@ export default class ShopFourPage extends Page {
     getStore({}).then((res) => {
       if (!current()) return
       if (!isOk(res)) return plainToast(res.msg)
-      const data = (isRecord(res.data) ? res.data : {}) as MerchantIdentity
+      const data = res.data
       this.state.shopInfo = data
       this.state.value = sameCode(isRecord(data.shop) ? data.shop.isopen : undefined, '1')
       this.state.welfare = menuItems(data.shop_tool_list)

@@ -3,7 +3,7 @@ import { Page } from '@/frame/page'
 import { parseJsonRecord } from '@/frame/query'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/types'
-import { tsStatus, withdrawalTs } from '@/api/profitApi'
+import { tsStatus, withdrawalTs, type BalanceFigures } from '@/api/profitApi'
 import { withdrawLog, type WithdrawalLogPage } from '@/api/userApi'
 import { shopMoneyAdmin, withdrawLogAdmin } from '@/api/shopAdminApi'
 import { HeadModule } from '@/components/headModule/headModule'
@@ -12,13 +12,6 @@ import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import { figure, listUntilEmpty, MERCHANT_KIND, notesOf, withdrawFormUrl, type TakingKind } from '@/features/withdrawal/withdrawShared'
 import { text } from '@/utils/read'
-
-/** The figures of one balance. */
-export interface BalanceFigures {
-  money?: unknown
-  ytx?: unknown
-  ytz?: unknown
-}
 
 interface DataInfo {
   label?: unknown
@@ -88,9 +81,9 @@ export default class BalanceDetailsPage extends Page {
     this.records.next()
   }
 
-  private takeFigures(res: ApiResponse): void {
+  private takeFigures(res: ApiResponse<BalanceFigures>): void {
     if (!isOk(res)) return plainToast(res.msg)
-    this.state.figures = (res.data ?? {}) as BalanceFigures
+    this.state.figures = res.data
   }
 
   openNotes(): void {
