@@ -2,9 +2,9 @@ import { createApp, h } from 'vue'
 import './theme.css'
 import { config } from './config'
 import { installPlatform, platform } from './platform'
-import { createWebPlatform } from './platform/web'
+import { createWebPlatform, loadLaterParts } from './platform/web'
 import { loadToastKit } from './platform/web/ui'
-import { returnFromOpenMiniProgram } from './platform/web/wechat'
+import { returnFromOpenMiniProgram } from './platform/web/miniProgram'
 import { Shell } from './frame/shell'
 import { RouteFiles } from './frame/routeFiles'
 import { entryFromLocation, startHistory } from './frame/history'
@@ -66,7 +66,7 @@ async function boot() {
   else App.onShow({})
   await startHistory(shell, appSettings.entryPage)
   prefetchTabsWhenIdle()
-  whenIdle(() => void loadToastKit().catch(() => undefined))
+  whenIdle(() => void Promise.all([loadToastKit(), loadLaterParts()]).catch(() => undefined))
 }
 
 /** Longest wait for the calls on their way before the idle work starts anyway. */

@@ -6,7 +6,7 @@ import DevicePanel from '@/frame/views/DevicePanel.vue'
 import { DEMO_POSITION } from '@/platform/web/location'
 import { device } from '@/platform/web/device'
 import { createWebPlatform } from '@/platform/web'
-import { returnFromOpenMiniProgram } from '@/platform/web/wechat'
+import { returnFromOpenMiniProgram } from '@/platform/web/miniProgram'
 import { app } from '@tests/support/harness'
 import { render, text } from '@tests/support/views'
 import { asked, tap, usePanel, webPlatform } from './support'
@@ -17,6 +17,7 @@ describe('WeChat login code on the device panel', () => {
   async function answerOnPanel(button: string, typed: string) {
     const el = await render(DevicePanel, {})
     const code = webPlatform().wechat.loginCode()
+    await asked('微信登录')
     await nextTick()
     expect(text(el)).toContain('模拟设备 · 微信登录')
     const input = el.querySelector<HTMLInputElement>('[data-testid="device-input"]')
@@ -180,6 +181,7 @@ describe('permission requests', () => {
   it('the panel shows the words as its line and the system name apart, in small print', async () => {
     const el = await render(DevicePanel, {})
     const answer = webPlatform().permissions.request('android.permission.CAMERA')
+    await asked('权限请求')
     await nextTick()
     expect([...el.querySelectorAll('.device-panel__line')].map((p) => p.textContent)).toEqual(['应用申请相机权限'])
     expect(el.querySelector('[data-testid="device-raw"]')?.textContent).toBe('android.permission.CAMERA')

@@ -1,27 +1,61 @@
 import { config } from '@/config'
 import { FetchHttp } from '../fetchHttp'
-import type { Ads, PageStack, Permissions, Platform } from '../types'
-import { askDevice } from './device'
+import type { Location, Media, PageStack, Platform, WeChat } from '../types'
 import { keepFile, readFile } from './files'
-import { createLocation } from './location'
-import { createMedia } from './media'
+import { pickFiles } from './pickFiles'
 import { createRuntime, type RuntimeHooks } from './runtime'
 import { localStore, tabStore } from './stores'
-import { panel } from './stubs'
 import { WebUI } from './ui'
-import { createWeChat, type AppHooks } from './wechat'
+import type { AppHooks } from './miniProgram'
+import { onFirstUse } from './onFirstUse'
 import { createWebView } from './webView'
 
-/** The words a phone's system prompt uses for an Android permission. */
-const PERMISSION_WORDS: Record<string, string> = {
-  'android.permission.ACCESS_FINE_LOCATION': '定位权限',
-  'android.permission.ACCESS_COARSE_LOCATION': '定位权限',
-  'android.permission.CAMERA': '相机权限',
-  'android.permission.WRITE_EXTERNAL_STORAGE': '相册存储权限',
-  'android.permission.READ_EXTERNAL_STORAGE': '相册存储权限',
-  'android.permission.READ_CONTACTS': '通讯录权限',
+// Position, WeChat, most of the media, ads, permissions and the signature's picture serve a few pages
+// only: their modules come with the first call (or with `loadLaterParts` once the app is idle).
+const locationModule = onFirstUse(() => import('./location'))
+const weChatModule = onFirstUse(() => import('./wechat'))
+const mediaModule = onFirstUse(() => import('./media'))
+const panelKit = onFirstUse(() => import('./panelServices'))
+
+/** Fetches the modules of the parts that load on first use. */
+export function loadLaterParts(): Promise<unknown> {
+  return Promise.all([locationModule(), weChatModule(), mediaModule(), panelKit()])
 }
-const permissionWords = (kind: string) => PERMISSION_WORDS[kind] ?? '一项系统权限'
+
+function lazyLocation(): Location {
+  const kit = onFirstUse(() => locationModule().then((m) => m.createLocation()))
+  return {
+    getPosition: () => kit().then((l) => l.getPosition()),
+    choosePlace: (near) => kit().then((l) => l.choosePlace(near)),
+    openPlace: (place) => kit().then((l) => l.openPlace(place)),
+  }
+}
+
+/** The file picker stays at hand: it must open within the tap that asks for it. */
+function lazyMedia(): Media {
+  const kit = onFirstUse(() => mediaModule().then((m) => m.createMedia()))
+  return {
+    chooseImage: ({ count, sourceType }) => pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera'),
+    scanCode: () => kit().then((m) => m.scanCode()),
+    previewImage: (urls, current) => void kit().then((m) => m.previewImage(urls, current)),
+    saveImageToAlbum: (path) => kit().then((m) => m.saveImageToAlbum(path)),
+    saveVideoToAlbum: (path) => kit().then((m) => m.saveVideoToAlbum(path)),
+    writeBase64Picture: (data, fileName) => kit().then((m) => m.writeBase64Picture(data, fileName)),
+  }
+}
+
+function lazyWeChat(hooks: AppHooks): WeChat {
+  const kit = onFirstUse(() => weChatModule().then((m) => m.createWeChat(hooks)))
+  return {
+    shareServices: () => kit().then((w) => w.shareServices()),
+    launchMiniProgram: (l) => kit().then((w) => w.launchMiniProgram(l)),
+    openEmbeddedMiniProgram: (appId, path, extraData) => kit().then((w) => w.openEmbeddedMiniProgram(appId, path, extraData)),
+    requestPayment: (params) => kit().then((w) => w.requestPayment(params)),
+    openCustomerService: (corpId, url) => kit().then((w) => w.openCustomerService(corpId, url)),
+    loginCode: () => kit().then((w) => w.loginCode()),
+    shareToFriends: (content) => kit().then((w) => w.shareToFriends(content)),
+  }
+}
 
 export interface WebHooks extends AppHooks, RuntimeHooks {}
 
@@ -33,76 +67,30 @@ export function createWebPlatform(pages: PageStack, hooks: WebHooks): Platform {
     keepFile: (blob, name) => keepFile(new File([blob], name, { type: blob.type })),
   })
 
-  const ads: Ads = {
-    async splash() {},
-    async rewardedVideo(placementId) {
-      if (!panel()) return false
-      const { value } = await askDevice('ad', '激励视频广告', [`广告位: ${placementId}`], [
-        { label: '看完广告', value: 'ended' },
-        { label: '跳过', value: 'skip' },
-      ])
-      return value === 'ended'
-    },
-    async interstitial(placementId) {
-      if (!panel()) return
-      await askDevice('ad', '插屏广告', [`广告位: ${placementId}`], [{ label: '关闭', value: 'ok' }])
-    },
-  }
-
-  const permissions: Permissions = {
-    async request(kind) {
-      if (!panel()) return 1
-      const { value } = await askDevice(
-        'permission',
-        '权限请求',
-        [`应用申请${permissionWords(kind)}`],
-        [
-          { label: '允许', value: '1' },
-          { label: '拒绝', value: '-1' },
-        ],
-        { raw: kind },
-      )
-      return Number(value)
-    },
-    openSettings() {
-      if (panel()) void askDevice('permission', '应用权限设置', ['系统设置页'], [{ label: '关闭', value: 'ok' }])
-    },
-  }
-
   return {
     pages,
     storage: localStore,
     session: tabStore,
     http,
     ui: new WebUI(),
-    location: createLocation(),
-    media: createMedia(),
+    location: lazyLocation(),
+    media: lazyMedia(),
     runtime: createRuntime(http, hooks),
-    wechat: createWeChat(hooks),
+    wechat: lazyWeChat(hooks),
     webView: createWebView(),
     signature: {
-      async exportPicture(strokes, width, height) {
-        const canvas = document.createElement('canvas')
-        canvas.width = width
-        canvas.height = height
-        const ctx = canvas.getContext('2d')
-        if (ctx) {
-          ctx.fillStyle = '#fff'
-          ctx.fillRect(0, 0, width, height)
-          ctx.lineWidth = 4
-          ctx.lineCap = 'round'
-          for (const s of strokes) {
-            ctx.beginPath()
-            s.forEach((p, i) => (i ? ctx.lineTo(p.x, p.y) : ctx.moveTo(p.x, p.y)))
-            ctx.stroke()
-          }
-        }
-        const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
-        return blob ? keepFile(new File([blob], 'signature.png', { type: 'image/png' })) : ''
-      },
+      exportPicture: (strokes, width, height) => panelKit().then((k) => k.exportPicture(strokes, width, height)),
     },
-    ads,
-    permissions,
+    ads: {
+      // The app starts with it on every launch; the browser shows none.
+      async splash() {},
+      rewardedVideo: (placementId) => panelKit().then((k) => k.ads.rewardedVideo(placementId)),
+      interstitial: (placementId) => panelKit().then((k) => k.ads.interstitial(placementId)),
+    },
+    permissions: {
+      request: (kind) => panelKit().then((k) => k.permissions.request(kind)),
+      openSettings: () => void panelKit().then((k) => k.permissions.openSettings()),
+    },
     console: { log: (...parts) => console.log(...parts) },
   }
 }
