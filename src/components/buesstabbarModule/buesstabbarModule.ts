@@ -47,7 +47,7 @@ export class BuesstabbarModule extends Component<BuesstabbarModuleProps, Buessta
 
   private fetch(): void {
     void manystortabber({ type: 1 }).then((res) => {
-      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       const list = res.data.map(toEntry)
       this.state.list.splice(0, this.state.list.length, ...list)
       writeTabList(MERCHANT_TABS_KEY, this.state.list)

@@ -8,6 +8,7 @@ import { readTabList, replaceWith, writeTabList, type TabCell } from './tabList'
 
 /** A consumer tab entry as the server gives it; every field is kept. */
 import type { TabEntry } from '@/api/appApi'
+import { text } from '@/utils/read'
 
 export type { TabEntry }
 
@@ -39,7 +40,7 @@ export class TabbarModule extends Component<TabbarModuleProps, TabbarModuleEvent
 
   private fetch(): void {
     void barData({ isapp: 1 }).then((res) => {
-      if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
+      if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
       this.show(res.data)
       writeTabList(StorageKey.tabbarList, this.state.barList)
     })

@@ -2,6 +2,7 @@ import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import type { ApiCall } from '@/utils/request'
 import type { ScoreGoods, ScoreGoodsPage } from '@/api/pointsApi'
+import { text } from '@/utils/read'
 
 export const GOODS_LIMIT = 10
 
@@ -21,6 +22,6 @@ export function goodsPaging(
       onTotal(Number(res.data.total) || 0)
       return { rows: res.data.list ?? [] }
     },
-    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 }

@@ -5,6 +5,7 @@ import { SendGate, type Screen } from '@/frame/screen'
 import { validAmount, type TakingKind } from '@/features/withdrawal/withdrawShared'
 import { isOk, toCents } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
+import { text } from '@/utils/read'
 
 export type PayoutKind = 'alipay' | 'bankcard'
 
@@ -96,9 +97,9 @@ export class OlderWithdrawal {
         this.state.blocked = true
         this.host.setTimeout(() => (this.state.blocked = false), BLOCK_MS)
         if (!isOk(res)) {
-          this.host.showToast(String(res.msg ?? ''), 'error')
+          this.host.showToast(text(res.msg), 'error')
         } else {
-          this.host.showToast(String(res.msg ?? ''), 'success')
+          this.host.showToast(text(res.msg), 'success')
           this.state.form = emptyForm(this.form.takingType)
         }
         done(res)

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { sameCode } from '@/utils/format'
 import type { ApiCall, ApiResponse } from '@/utils/request'
 import type { WithdrawalNotes } from '@/api/profitApi'
+import { text } from '@/utils/read'
 
 /** A balance kind (`TakingType`), as a number or its text. */
 export type TakingKind = string | number
@@ -89,6 +90,6 @@ export function listUntilEmpty<T>(
     pageSize,
     fetch,
     read: (res) => ({ rows: listRows(res) }),
-    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 }

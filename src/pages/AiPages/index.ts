@@ -1,20 +1,10 @@
 import { reactive, shallowReactive } from 'vue'
 import { Page } from '@/frame/page'
 import { platform } from '@/platform'
-import { AIaiimage, AIbanner, manystortabber } from '@/api/merchantApi'
+import { AIaiimage, AIbanner, manystortabber, type ServerTabEntry } from '@/api/merchantApi'
 import { TabbarModule } from '@/components/tabbarModule/tabbarModule'
 import { isOk } from '@/utils/format'
-
-/** A server tab entry of kind 4, as the hub reads it. */
-export interface ServerTabEntry {
-  weigh?: unknown
-  name?: string
-  image?: string
-  page?: string
-  appid?: string
-  original_id?: string
-  [key: string]: unknown
-}
+import { text } from '@/utils/read'
 
 export interface HubTile {
   id: unknown
@@ -26,17 +16,16 @@ export interface HubTile {
 }
 
 /** Entries without an original id cannot be launched and are left out. */
-export function hubTiles(entries: unknown): HubTile[] {
-  if (!Array.isArray(entries)) return []
-  return (entries as ServerTabEntry[])
-    .filter((e) => e && typeof e.original_id === 'string' && e.original_id !== '')
+export function hubTiles(entries: ServerTabEntry[]): HubTile[] {
+  return entries
+    .filter((e) => typeof e.original_id === 'string' && e.original_id !== '')
     .map((e) => ({
       id: e.weigh,
-      text: String(e.name ?? ''),
-      iconUrl: String(e.image ?? ''),
-      appid: String(e.appid ?? ''),
-      page: String(e.page ?? ''),
-      original_id: String(e.original_id),
+      text: e.name ?? '',
+      iconUrl: e.image ?? '',
+      appid: text(e.appid),
+      page: e.page ?? '',
+      original_id: text(e.original_id),
     }))
 }
 
@@ -53,15 +42,15 @@ export default class AiHubPage extends Page {
   override onLoad(): void {
     this.hosted.tabbar = this.mount(TabbarModule, {})
     manystortabber({ type: 4 }).then((res) => {
-      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.tiles = hubTiles(res.data)
     })
     AIbanner({ type: 1 }).then((res) => {
-      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       for (const b of res.data) this.state.banners.push(b.image ?? '')
     })
     AIaiimage({}).then((res) => {
-      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.background = String(res.data?.image ?? '')
     })
   }

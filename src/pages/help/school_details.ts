@@ -6,6 +6,7 @@ import { setusergive } from '@/api/helpApi'
 import { HeadModule } from '@/components/headModule/headModule'
 import { isOk, sameCode } from '@/utils/format'
 import { ArticleLoad } from './articleLoad'
+import { text } from '@/utils/read'
 
 const wholeNumber = (v: unknown) => Number.parseInt(String(v ?? ''), 10) || 0
 
@@ -36,7 +37,7 @@ export default class SchoolArticlePage extends Page {
     this.likeGate
       .run(() => setusergive({ hid: this.id, type: kind }))
       .then((res) => {
-        if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+        if (!isOk(res)) return this.showToast(text(res.msg), 'error')
         const a = this.state.article
         if (!a) return
         a.is_give = kind === 1 ? 1 : 0

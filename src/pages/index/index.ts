@@ -11,6 +11,7 @@ import { UpdateModal } from '@/components/updateModal/updateModal'
 import { isOk } from '@/utils/format'
 import { getToken, sameLogin, setUser } from '@/utils/tokenStore'
 import type { CpsGoods } from '@/features/cps/cpsGoods'
+import { text } from '@/utils/read'
 
 const SEARCH_URL = '/pages/cpsPages/shoplist?type=taobao&focus=focus'
 
@@ -73,7 +74,7 @@ export default class IndexPage extends Page {
     userInfo({}).then((res) => {
       if (!current()) return
       if (isOk(res)) setUser(res.data)
-      else this.showToast(String(res.msg ?? ''), 'error')
+      else this.showToast(text(res.msg), 'error')
     })
   }
 

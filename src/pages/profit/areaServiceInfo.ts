@@ -6,6 +6,7 @@ import type { Query } from '@/platform/types'
 import { applyAgent, cityList, provinceList } from '@/api/profitApi'
 import { isOk } from '@/utils/format'
 import { RegionChooser, type RegionLevel } from './regionChooser'
+import { text } from '@/utils/read'
 
 const LEAVE_DELAY = 1500
 
@@ -26,9 +27,9 @@ export default class AreaServiceInfoPage extends Page {
     this.applyGate
       .run(() => applyAgent({ area_id: ids[ids.length - 1] }))
       .then((res) => {
-        if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+        if (!isOk(res)) return this.showToast(text(res.msg), 'error')
         this.applyGate.hold()
-        this.showToast(String(res.msg ?? ''), 'success')
+        this.showToast(text(res.msg), 'success')
         this.setTimeout(() => void platform.pages.redirectTo('/pages/profit/index').catch(() => platform.pages.reLaunch('/pages/index/index')), LEAVE_DELAY)
       })
   }

@@ -6,6 +6,7 @@ import { applyRecord, type AreaApplication, type AreaApplicationPage } from '@/a
 import { sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { listRows } from '@/features/withdrawal/withdrawShared'
+import { text } from '@/utils/read'
 
 export type { AreaApplication } from '@/api/profitApi'
 
@@ -26,7 +27,7 @@ export default class AreaServiceListPage extends Page {
       this.state.total = Number(res.data.total) || 0
       return { rows: listRows(res) }
     },
-    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 
   readonly state = reactive({ list: this.records.items, total: 0 })

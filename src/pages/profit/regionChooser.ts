@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { Latest } from '@/frame/latest'
 import { isOk, sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
+import { text } from '@/utils/read'
 
 /** One region of a list; `type` 1 when it already has a service provider. */
 export interface AreaNode {
@@ -130,7 +131,7 @@ export class RegionChooser {
     const call = l === 1 ? this.api.provinces({ name }) : this.api.cities({ pid: this.level((l - 1) as RegionLevel).id, name })
     call.then((res) => {
       if (!current()) return
-      if (!isOk(res)) return platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
+      if (!isOk(res)) return platform.ui.toast({ title: text(res.msg), icon: 'none' })
       const list = res.data.list
       this.level(l).list = Array.isArray(list) ? (list as AreaNode[]) : []
     })

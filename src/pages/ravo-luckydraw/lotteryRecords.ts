@@ -3,6 +3,7 @@ import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { platform } from '@/platform'
 import { raffle_log } from '@/api/pointsApi'
+import { text } from '@/utils/read'
 
 export type { RaffleLogEntry } from '@/api/pointsApi'
 
@@ -16,7 +17,7 @@ export default class LotteryRecordsPage extends Page {
       this.state.total = Number(res.data.total) || 0
       return { rows: res.data.list ?? [] }
     },
-    onError: (res) => platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' }),
+    onError: (res) => platform.ui.toast({ title: text(res.msg), icon: 'none' }),
   })
 
   readonly state = reactive({ list: this.records.items, total: 0 })

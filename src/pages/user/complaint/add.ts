@@ -6,6 +6,7 @@ import { userFeedback } from '@/api/userApi'
 import { AuthorizeModal } from '@/components/authorizeModal/authorizeModal'
 import { isOk } from '@/utils/format'
 import { uploadPicture } from '@/utils/upload'
+import { text } from '@/utils/read'
 
 export const PHOTO_TIPS = '为了让您可以快速编辑上传展示详情图，我们需要申请开启拍照和相册权限，可在稍后的系统弹窗中拒绝'
 export const MAX_PICTURES = 9
@@ -106,9 +107,9 @@ export default class FeedbackAddPage extends Page {
     this.sendGate
       .run(() => userFeedback({ title, info, images }))
       .then((res) => {
-        if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+        if (!isOk(res)) return this.showToast(text(res.msg), 'error')
         this.sendGate.hold()
-        this.showToast(String(res.msg ?? ''), 'success')
+        this.showToast(text(res.msg), 'success')
         this.setTimeout(() => {
           platform.pages.navigateBack().catch(() => this.sendGate.release())
         }, LEAVE_DELAY)

@@ -6,6 +6,7 @@ import { userFeedbackList, type FeedbackPage } from '@/api/userApi'
 import { sameCode } from '@/utils/format'
 import type { ApiCall } from '@/utils/request'
 import { FEEDBACK_TABS, feedbackDetailUrl, type FeedbackRecord } from './feedback'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 10
 
@@ -25,7 +26,7 @@ export default class FeedbackListPage extends Page {
     },
     // A later page that fails adds nothing and shows nothing.
     onError: (res, page) => {
-      if (page === 1) this.showToast(String(res.msg ?? ''), 'error')
+      if (page === 1) this.showToast(text(res.msg), 'error')
     },
   })
 

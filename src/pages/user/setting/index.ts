@@ -7,6 +7,7 @@ import { appLoginOut } from '@/api/appApi'
 import { isOk } from '@/utils/format'
 import { StorageKey } from '@/utils/storageKeys'
 import { removeToken, removeUser } from '@/utils/tokenStore'
+import { text } from '@/utils/read'
 
 export default class SettingPage extends Page {
   readonly logoutGate = new SendGate()
@@ -34,7 +35,7 @@ export default class SettingPage extends Page {
 
   logout(): void {
     this.logoutGate.run(() => appLoginOut({})).then((res) => {
-      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.logoutGate.hold()
       removeToken()
       removeUser()

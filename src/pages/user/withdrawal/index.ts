@@ -10,6 +10,7 @@ import type { UserRecord } from '@/utils/tokenStore'
 import { listRows } from '@/features/withdrawal/withdrawShared'
 import { fieldText, withdrawableField } from './balanceKinds'
 import { OlderWithdrawal } from '@/features/withdrawal/withdrawForm'
+import { text } from '@/utils/read'
 
 const PAGE_SIZE = 20
 
@@ -31,7 +32,7 @@ export default class WithdrawalPage extends Page {
     },
     // A refused first page says so; a refused later page is dropped without a message.
     onError: (res, page) => {
-      if (page === 1) this.showToast(String(res.msg ?? ''), 'error')
+      if (page === 1) this.showToast(text(res.msg), 'error')
     },
   })
 
@@ -59,7 +60,7 @@ export default class WithdrawalPage extends Page {
 
   getUserInfo(): void {
     userInfo({}).then((res) => {
-      if (!isOk(res)) return this.showToast(String(res.msg ?? ''), 'error')
+      if (!isOk(res)) return this.showToast(text(res.msg), 'error')
       this.state.user = res.data ?? {}
     })
   }
