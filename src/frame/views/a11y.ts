@@ -1,5 +1,6 @@
 import { nextTick, type App, type Directive } from 'vue'
 import type { FocusTrap } from 'focus-trap'
+import { onFirstUse } from '@/utils/onFirstUse'
 
 const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
 
@@ -87,14 +88,7 @@ interface DialogState {
 }
 
 // The focus trap loads with the first dialog that opens, not with the first screen.
-let focusTrap: Promise<typeof import('focus-trap')> | null = null
-function loadFocusTrap(): Promise<typeof import('focus-trap')> {
-  if (!focusTrap) {
-    focusTrap = import('focus-trap')
-    focusTrap.catch(() => (focusTrap = null))
-  }
-  return focusTrap
-}
+const loadFocusTrap = onFirstUse(() => import('focus-trap'))
 
 const dialogs = new WeakMap<HTMLElement, DialogState>()
 let titles = 0

@@ -7,7 +7,7 @@ import { createRuntime, type RuntimeHooks } from './runtime'
 import { localStore, tabStore } from './stores'
 import { WebUI } from './ui'
 import type { AppHooks } from './miniProgram'
-import { onFirstUse } from './onFirstUse'
+import { onFirstUse } from '@/utils/onFirstUse'
 import { createWebView } from './webView'
 
 // Position, WeChat, most of the media, ads, permissions and the signature's picture serve a few pages

@@ -1,17 +1,11 @@
 import type { ModalAnswer, ModalOptions, SystemInfo, SystemUI, ToastOptions } from '../types'
 import { config } from '@/config'
+import { onFirstUse } from '@/utils/onFirstUse'
 
 type ToastKit = typeof import('./toast')
-let toastKit: Promise<ToastKit> | null = null
 
 /** The kit's toast module, fetched once; a failed fetch is tried again at the next toast. */
-export function loadToastKit(): Promise<ToastKit> {
-  if (!toastKit) {
-    toastKit = import('./toast')
-    toastKit.catch(() => (toastKit = null))
-  }
-  return toastKit
-}
+export const loadToastKit = onFirstUse(() => import('./toast'))
 
 /** Toasts, modals and the loading indicator on the phone kit; a toast can take the indicator's place. */
 export class WebUI implements SystemUI {

@@ -1,5 +1,5 @@
 /**
- * A module of the platform fetched at its first use, so the first screen does without it; a failed fetch is
+ * A module fetched at its first use, so the first screen does without it; a failed fetch is
  * tried again at the next use.
  */
 export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
