@@ -1,5 +1,6 @@
 import type { OpenedPage } from '@/platform/types'
 import { addressedPage } from './keptStack'
+import { afterDrawn } from './afterDrawn'
 import type { Shell } from './shell'
 
 /** What the app writes into each of its history entries: the entry's place and the page it shows. */
@@ -56,8 +57,10 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
   const write = (how: 'push' | 'replace', pos: number, page: OpenedPage) => {
     const url = pageAddress(page)
     const mark: Mark = { lhh: 'page', pos, url }
-    if (how === 'push') win.history.pushState(mark, '', `#${url}`)
-    else win.history.replaceState(mark, '', `#${url}`)
+    if (how === 'push') return win.history.pushState(mark, '', `#${url}`)
+    // An entry already in line is left alone: each new address costs the browser work of its own.
+    const now = markOf(win.history.state, win.history.length)
+    if (now?.pos !== pos || now.url !== url || addressOf(win.location) !== url) win.history.replaceState(mark, '', `#${url}`)
   }
 
   const landed = () => {
@@ -99,7 +102,19 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
       .then(reconcile)
   }
 
-  shell.onChange(() => reconcile())
+  // The entries follow the app's own changes once the new page is drawn: writing them, and what the
+  // browser does for a new address (it fetches and draws the page's icon again), then never holds up the
+  // new page's first frames. A traversal reconciles at once (above and in `run`).
+  let soon = false
+  const reconcileSoon = () => {
+    if (soon) return
+    soon = true
+    afterDrawn(() => {
+      soon = false
+      reconcile()
+    }, 500, win)
+  }
+  shell.onChange(reconcileSoon)
   win.addEventListener('popstate', (ev: PopStateEvent) => {
     if (traversing) {
       landed()
@@ -128,4 +143,6 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
     else reconcile()
   })
   await shell.restore({ address: addressOf(win.location), position: startMark?.pos }, entryPage)
+  // The start's entries are marked before anything else can move in history.
+  reconcile()
 }
