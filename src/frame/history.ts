@@ -1,6 +1,5 @@
 import type { OpenedPage } from '@/platform/types'
 import { addressedPage } from './keptStack'
-import { afterDrawn } from './afterDrawn'
 import type { Shell } from './shell'
 
 /** What the app writes into each of its history entries: the entry's place and the page it shows. */
@@ -102,19 +101,7 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
       .then(reconcile)
   }
 
-  // The entries follow the app's own changes once the new page is drawn: writing them, and what the
-  // browser does for a new address (it fetches and draws the page's icon again), then never holds up the
-  // new page's first frames. A traversal reconciles at once (above and in `run`).
-  let soon = false
-  const reconcileSoon = () => {
-    if (soon) return
-    soon = true
-    afterDrawn(() => {
-      soon = false
-      reconcile()
-    }, 500, win)
-  }
-  shell.onChange(reconcileSoon)
+  shell.onChange(() => reconcile())
   win.addEventListener('popstate', (ev: PopStateEvent) => {
     if (traversing) {
       landed()
@@ -143,6 +130,4 @@ export async function startHistory(shell: Shell, entryPage: string, win: Window 
     else reconcile()
   })
   await shell.restore({ address: addressOf(win.location), position: startMark?.pos }, entryPage)
-  // The start's entries are marked before anything else can move in history.
-  reconcile()
 }

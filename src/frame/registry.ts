@@ -3,7 +3,9 @@ import { EmptyPage, type PageClass } from './page'
 
 // A route's screen object is the default export of src/<route>.ts, its view src/<route>.vue.
 const screens = import.meta.glob<{ default: PageClass }>('../pages/**/*.ts')
-const views = import.meta.glob<{ default: VueComponent }>('../pages/**/*.vue')
+// A route's file names start in lower case; the parts of a view (`CentreUser.vue`) are left out, so that they
+// come in their route's own chunk rather than in one chunk each.
+const views = import.meta.glob<{ default: VueComponent }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
 
 const key = (route: string, ext: string) => `../${route}.${ext}`
 

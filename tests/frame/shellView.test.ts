@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import ShellView from '@/frame/views/ShellView.vue'
 import { viewLoader } from '@/frame/registry'
 import { render } from '@tests/support/views'
-import { app, launch, settle } from '@tests/support/harness'
+import { app, launch } from '@tests/support/harness'
 
 const pages = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('section.shell-page')].map((s) => s.dataset.route)
 const closed = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('section.shell-page-closed')]
@@ -17,7 +17,6 @@ describe('shell view', () => {
 
     await shell.navigateTo('/pages/user/agreement/index')
     await shell.redirectTo('/pages/user/setting/index')
-    await settle()
     await nextTick()
     expect(pages(el)).toEqual(['pages/user/setting/index', 'pages/user/setting/index'])
     const [old] = closed(el)
