@@ -66,7 +66,7 @@ describe('affiliate goods views', () => {
     expect(el.querySelector('.detail-carousel')).toBeNull()
     // The window has no title bar of its own: a refused or picture-less detail must not trap the user.
     expect(el.querySelector('.cps-detail__back')).not.toBeNull()
-    expect(el.querySelector('.cps-detail__platform')?.getAttribute('src')).toBe('/static/cps/tb.svg')
+    expect(el.querySelector('.cps-detail__platform')?.getAttribute('src')).toBe('/static/cps/tb.png')
     expect(text(el.querySelector('.cps-detail__coupon'))).toBe('10元现金券 满20减10 立即兑换')
     expect(text(el.querySelector('.cps-detail__heading'))).toBe('—————— 宝贝详情 ——————')
     expect(text(el.querySelector('.cps-detail__buy'))).toBe('折扣￥9.90')
