@@ -66,7 +66,15 @@ async function boot() {
   else App.onShow({})
   await startHistory(shell, appSettings.entryPage)
   prefetchTabsWhenIdle()
-  whenIdle(() => void Promise.all([loadToastKit(), loadLaterParts()]).catch(() => undefined))
+  whenIdle(() => void Promise.all([loadToastKit(), loadLaterParts()]).then(warmIconFont).catch(() => undefined))
+}
+
+/**
+ * The first screen draws no kit icon, so the icon font (declared with the toast kit's styles) is fetched once
+ * the app is idle: the next page's icons then draw at once instead of after a fetch and a second layout.
+ */
+function warmIconFont(): void {
+  void document.fonts?.load('16px vant-icon').catch(() => undefined)
 }
 
 /** Longest wait for the calls on their way before the idle work starts anyway. */

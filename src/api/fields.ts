@@ -11,14 +11,18 @@ import * as v from 'valibot'
 
 export { readAnswer, type Answer } from './answer'
 
+// One type check rather than a union: a union tries each kind in turn and builds an issue for each miss, on
+// every text field of every answer.
+const isNumOrText = (x: unknown): x is number | string => typeof x === 'string' || (typeof x === 'number' && !Number.isNaN(x))
+
 /** Text as the pages show it: a number as its digits; anything else ''. */
-export const text = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '')
+export const text = v.fallback(v.pipe(v.custom<number | string>(isNumOrText), v.transform(String)), '')
 
 /** Text sent as text; anything else ''. */
 export const textOnly = v.fallback(v.string(), '')
 
 /** A number or a text, kept as the server sent it (pages compare or convert it themselves); anything else ''. */
-export const numOrText = v.fallback(v.union([v.number(), v.string()]), '')
+export const numOrText = v.fallback(v.custom<number | string>(isNumOrText), '')
 
 /** A number sent as a number; anything else 0. */
 export const num = v.fallback(v.number(), 0)

@@ -16,13 +16,14 @@ export interface FetchHttpOptions {
 export class FetchHttp implements Http {
   constructor(private readonly o: FetchHttpOptions) {}
 
-  private async send(req: Request): Promise<Response> {
+  /** One request object a call, built with its abort signal (a copy of a request with a body costs as much again). */
+  private async send(url: string, init: RequestInit): Promise<Response> {
     const ctrl = new AbortController()
     const st = this.o.setTimeout ?? setTimeout
     const ct = this.o.clearTimeout ?? clearTimeout
     const timer = st(() => ctrl.abort(new Error('request:fail timeout')), this.o.timeoutMs)
     try {
-      return await this.o.fetch(new Request(req, { signal: ctrl.signal }))
+      return await this.o.fetch(new Request(url, { ...init, signal: ctrl.signal }))
     } finally {
       ct(timer)
     }
@@ -31,7 +32,7 @@ export class FetchHttp implements Http {
   async request(r: HttpRequest): Promise<HttpAnswer> {
     const init: RequestInit = { method: r.method, headers: r.headers }
     if (r.body !== undefined && r.method !== 'GET') init.body = JSON.stringify(r.body)
-    const res = await this.send(new Request(r.url, init))
+    const res = await this.send(r.url, init)
     if (r.responseType === 'bytes') return { statusCode: res.status, data: await res.arrayBuffer() }
     const text = await res.text()
     let data: unknown = text
@@ -48,7 +49,7 @@ export class FetchHttp implements Http {
     for (const [k, v] of Object.entries(r.formData ?? {})) form.append(k, v)
     const blob = await this.o.readFile(r.filePath)
     form.append(r.name, blob, fileNameOf(r.filePath, blob, 'picture'))
-    const res = await this.send(new Request(r.url, { method: 'POST', body: form }))
+    const res = await this.send(r.url, { method: 'POST', body: form })
     return { statusCode: res.status, data: await res.text() }
   }
 

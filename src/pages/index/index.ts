@@ -1,4 +1,4 @@
-import { reactive, shallowReactive } from 'vue'
+import { markRaw, reactive, shallowReactive } from 'vue'
 import { Page } from '@/frame/page'
 import { PagedList } from '@/frame/pagedList'
 import { pageUrl } from '@/frame/query'
@@ -29,9 +29,8 @@ export default class IndexPage extends Page {
     stop: 'empty',
     pageSize: this.listParams.pageSize,
     fetch: (page, pageSize) => cpsjtkList({ ...this.listParams, pageSize, page }),
-    read: (res) => {
-      return { rows: res.data.data_list ?? [] }
-    },
+    // The goods are shown as they came and never changed: the list tracks its length and order, not their fields.
+    read: (res) => ({ rows: (res.data.data_list ?? []).map((row) => markRaw(row)) }),
     onError: (res) => plainToast(res.msg),
   })
 
