@@ -18,11 +18,11 @@ export const NOT_OPEN = '内测中，逐步开放'
 
 /** The platform icon before the title, chosen by the query's `type`. */
 const PLATFORM_ICONS: Record<string, string> = {
-  tb: '/static/cps/tb.svg',
-  jd: '/static/cps/jd.svg',
-  pdd: '/static/cps/pdd.svg',
-  wph: '/static/cps/wph.svg',
-  dy: '/static/cps/dy.svg',
+  tb: '/static/cps/tb.png',
+  jd: '/static/cps/jd.png',
+  pdd: '/static/cps/pdd.png',
+  wph: '/static/cps/wph.png',
+  dy: '/static/cps/dy.png',
 }
 
 export function platformIcon(type: unknown): string {

@@ -14,6 +14,7 @@ import { boxValue, stockOf, withSpecs, type ShopGoods, type SpecGoods } from '@/
 import { placeholderBanners } from '@/features/store/pictures'
 import { decodeScene, storeSceneShopId } from '@/features/store/scene'
 import { SpecPopup } from '@/features/store/specPopup'
+import { nextTask } from '@/features/store/nextTask'
 import { iconOf, plainToast } from '@/features/store/shared'
 import { shopAddress, tradeHours, type StoreDetail, type StoreShop } from '@/features/store/storeDetail'
 import { asRecord, text } from '@/utils/read'
@@ -119,7 +120,9 @@ export default class StorePage extends Page {
 
   private loadShop(): void {
     const shop_id = this.state.shop_id
-    void store({ shop_id }).then((res) => this.getShopInfo(res))
+    // The record's header takes a layout and a paint; the categories' answer, when already in, first
+    // sends the goods call.
+    void store({ shop_id }).then((res) => nextTask(() => this.getShopInfo(res)))
     void goodscate({ shop_id }).then((res) => this.getClassList(res))
   }
 

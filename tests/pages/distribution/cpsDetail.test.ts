@@ -30,7 +30,7 @@ describe('affiliate goods detail', () => {
     expect(app().platform.loading).toEqual(['show:加载中', 'hide'])
     expect(page.state.list1).toEqual(['a.png', 'b.png'])
     expect(page.state.cpsCouponUrl).toBe('last.png')
-    expect([page.hasGoods, page.showsCoupon, page.icon]).toEqual([true, true, '/static/cps/jd.svg'])
+    expect([page.hasGoods, page.showsCoupon, page.icon]).toEqual([true, true, '/static/cps/jd.png'])
     page.swiperChange(1)
     expect(page.state.swiperIndex).toBe(2)
   })
@@ -62,9 +62,9 @@ describe('affiliate goods detail', () => {
   })
 
   it.each([
-    ['tb', '/static/cps/tb.svg'],
-    ['wph', '/static/cps/wph.svg'],
-    ['dy', '/static/cps/dy.svg'],
+    ['tb', '/static/cps/tb.png'],
+    ['wph', '/static/cps/wph.png'],
+    ['dy', '/static/cps/dy.png'],
     ['taobao', ''],
     ['', ''],
   ])('the query type %s shows the icon "%s"', (type, icon) => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, text } from '@tests/support/views'
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import ShopListPage from '@/pages/cpsPages/shoplist'
 import ShopListView from '@/pages/cpsPages/shoplist.vue'
 import TheChartsPage from '@/pages/cpsPages/thecharts'
@@ -66,7 +67,7 @@ describe('affiliate goods views', () => {
     expect(el.querySelector('.detail-carousel')).toBeNull()
     // The window has no title bar of its own: a refused or picture-less detail must not trap the user.
     expect(el.querySelector('.cps-detail__back')).not.toBeNull()
-    expect(el.querySelector('.cps-detail__platform')?.getAttribute('src')).toBe('/static/cps/tb.svg')
+    expect(el.querySelector('.cps-detail__platform')?.getAttribute('src')).toBe('/static/cps/tb.png')
     expect(text(el.querySelector('.cps-detail__coupon'))).toBe('10元现金券 满20减10 立即兑换')
     expect(text(el.querySelector('.cps-detail__heading'))).toBe('—————— 宝贝详情 ——————')
     expect(text(el.querySelector('.cps-detail__buy'))).toBe('折扣￥9.90')
@@ -123,6 +124,21 @@ describe('distribution, ranking, team and salesman views', () => {
     expect(text(el)).toContain('手机号：139****5678')
     expect(text(el)).toContain('微信号：用户暂未设置')
     expect(text(el.querySelector('.fan-detail__name'))).toBe('阿禾 事业部')
+  })
+
+  it('the superior popup shows the superior on the first "推荐人" tap and hides on "取消"', async () => {
+    const page = new TeamDetailPage()
+    page.state.upinfo = { phone: '13800001111', inviteCode: 'UP01' }
+    const el = await render(TeamDetailView, { page })
+    expect(document.body.textContent).not.toContain('推荐人信息')
+    el.querySelector<HTMLElement>('.fan-detail__up')?.click()
+    await nextTick()
+    const popup = document.querySelector<HTMLElement>('.fan-detail__popup')
+    expect(text(popup)).toContain('推荐人信息 138****1111 邀请码：UP01')
+    expect(popup?.style.display).not.toBe('none')
+    ;[...document.querySelectorAll<HTMLElement>('.fan-detail__popup-btns button')].find((b) => b.textContent === '取消')?.click()
+    await nextTick()
+    expect(page.state.superiorShow).toBe(false)
   })
 
   it('salesman cards put the chosen month before their figures', async () => {
