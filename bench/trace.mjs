@@ -1,7 +1,8 @@
 // Where an opening's time goes, for one run of the app (or the bare page with --bare): the files and calls
 // between the tap and the content on screen, and the main thread's work in that span from a timeline trace
 // (self time by kind of work, and the scripts run by file).
-// Run: node bench/trace.mjs [--only <part of an opening's name>] [--first] [--bare] [--no-build]
+// Run: node bench/trace.mjs [--only <part of an opening's name>] [--first] [--bare] [--tasks] [--layouts]
+//   [--from A --to B] [--top N] [--no-build]
 import { arg, LOOK_MS, openings, phoneTab, start } from './lib.mjs'
 
 const who = process.argv.includes('--bare') ? 'bare' : 'app'
@@ -126,7 +127,7 @@ function functions(profile, from, to) {
   console.log('  functions by self time (ms):')
   for (const [n, v] of top(self, 20)) console.log(`    ${(v / 1000).toFixed(1).padStart(7)}  ${n}`)
   console.log('  functions by total time (ms):')
-  for (const [n, v] of top(total, 40)) console.log(`    ${(v / 1000).toFixed(1).padStart(7)}  ${n}`)
+  for (const [n, v] of top(total, Number(arg('--top')) || 40)) console.log(`    ${(v / 1000).toFixed(1).padStart(7)}  ${n}`)
 }
 
 if (process.argv.includes('--first')) {
