@@ -66,7 +66,15 @@ async function boot() {
   else App.onShow({})
   await startHistory(shell, appSettings.entryPage)
   prefetchTabsWhenIdle()
-  whenIdle(() => void Promise.all([loadToastKit(), loadLaterParts()]).then(warmIconFont).catch(() => undefined))
+  whenIdle(
+    () =>
+      void Promise.all([loadToastKit(), loadLaterParts()])
+        .then(([toast]) => {
+          toast.prepareToast()
+          warmIconFont()
+        })
+        .catch(() => undefined),
+  )
 }
 
 /**
