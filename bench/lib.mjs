@@ -7,6 +7,7 @@ import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { answer, FAN_NAME, NICKNAME } from './api.mjs'
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 
 export const root = resolve(import.meta.dirname, '..')
 export const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined)
@@ -14,18 +15,6 @@ export const appPort = Number(process.env.BENCH_PORT) || 4761
 export const barePort = appPort + 1
 /** How long a user looks at the start page before tapping. */
 export const LOOK_MS = 1500
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-}
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
 
@@ -207,6 +196,6 @@ export async function start({ minify = true } = {}) {
   }
   const app = await serve(join(root, appDir), appPort)
   const bare = await serve(join(root, 'bench/dist-bare'), barePort)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   return { app, bare, browser }
 }

@@ -1,30 +1,10 @@
 #!/usr/bin/env node
 // Makes sure the browser tests have a Chromium: the one CHROMIUM_PATH names, or one on PATH. Where none
 // is found, Debian's "chromium" is installed when running as root; otherwise one line says what to run.
-import { accessSync, constants } from 'node:fs'
 import { spawnSync } from 'node:child_process'
-import { delimiter, join } from 'node:path'
+import { chromiumOnPath as found, executable } from './chromium.mjs'
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome']
 const INSTALL = 'apt-get update && apt-get install -y chromium'
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && executable(join(dir, name))) return join(dir, name)
-  }
-  return ''
-}
-
-const found = () => NAMES.map(onPath).find(Boolean) ?? ''
 
 function fail(message) {
   console.error(message)

@@ -17,6 +17,7 @@ import IndexPage from './pages/index/index'
 import IndexView from './pages/index/index.vue'
 import { readTabList } from './components/tabbarModule/tabList'
 import { callsSettled } from './utils/callsInFlight'
+import { whenBrowserIdle } from './utils/idle'
 
 // A build brings each kit component's styles with the modules that use it; the dev server takes them all.
 if (import.meta.env.DEV) void import('vant/lib/index.css')
@@ -90,7 +91,7 @@ const CALLS_WAIT_MS = 3000
 
 /** Runs `run` once the calls on their way have been answered (or a while has passed) and the app is idle. */
 function whenIdle(run: () => void): void {
-  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200))
+  const idle = () => whenBrowserIdle(run, 1000)
   void Promise.race([callsSettled(), new Promise((ok) => setTimeout(ok, CALLS_WAIT_MS))]).then(idle)
 }
 
