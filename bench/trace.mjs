@@ -2,7 +2,7 @@
 // between the tap and the content on screen, and the main thread's work in that span from a timeline trace
 // (self time by kind of work, and the scripts run by file).
 // Run: node bench/trace.mjs [--only <part of an opening's name>] [--first] [--bare] [--tasks] [--layouts]
-//   [--from A --to B] [--top N] [--no-build]
+//   [--faces] [--from A --to B] [--top N] [--no-build]
 import { arg, LOOK_MS, openings, phoneTab, start } from './lib.mjs'
 
 const who = process.argv.includes('--bare') ? 'bare' : 'app'
@@ -42,6 +42,27 @@ async function traced(label, run) {
     await context.close()
   }
 }
+
+/**
+ * The text faces (size, weight, Chinese or not) drawn in the page, with a sample of their texts. A face the
+ * tab has not drawn before costs its first layout a font set-up and every glyph's measure, so an opening
+ * lists those its page adds (--faces).
+ */
+const faces = (page) =>
+  page.evaluate(() => {
+    const seen = {}
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const text = n.textContent.trim()
+      if (!text || !n.parentElement.checkVisibility()) continue
+      const s = getComputedStyle(n.parentElement)
+      // Chinese glyphs (and the full-width ones) come from another font than the Latin ones beside them.
+      const wide = /[\u3000-\u9fff\uff00-\uffef]/
+      const kinds = [wide.test(text) && ' Chinese', /[^\s\u3000-\u9fff\uff00-\uffef]/.test(text) && '']
+      for (const kind of kinds.filter((k) => k !== false)) (seen[`${s.fontSize} ${s.fontWeight}${kind}`] ??= []).push(text.slice(0, 10))
+    }
+    return seen
+  })
 
 /** Self time on the page's main thread between the two marks, by kind of work and by script file. */
 function summarise(events, span) {
@@ -147,9 +168,15 @@ if (process.argv.includes('--first')) {
       await page.waitForTimeout(LOOK_MS)
       const tapped = page.evaluate(() => window.__tapAt())
       const shown = page.evaluate(([sel, text]) => window.__onScreen(sel, text), [spec.target, spec.text])
+      const before = process.argv.includes('--faces') ? await faces(page) : undefined
       await startTrace()
       await page.locator(spec.tap).first().tap()
       const [begin, end] = await Promise.all([tapped, shown])
+      if (before) {
+        const added = Object.entries(await faces(page)).filter(([face]) => !before[face])
+        console.log(`\n  faces the opening adds: ${added.length ? '' : 'none'}`)
+        for (const [face, texts] of added) console.log(`    ${face}: ${texts.slice(0, 4).join(' | ')}`)
+      }
       return { begin, end }
     })
   }
