@@ -32,12 +32,19 @@ const median = (xs) => {
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n) => `${n.toFixed(0)} ms`
-const row = (label, x, y, ratio = '') => console.log(`${label.padEnd(28)} app ${x.padStart(9)}   bare ${y.padStart(9)}   ${ratio}`)
+/** A time's median with the middle half of its runs, which shows how far one run swings. */
+const spread = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const at = (q) => s[Math.round(q * (s.length - 1))].toFixed(0)
+  return `${ms(median(xs))} (${at(0.25)}–${at(0.75)})`
+}
+const row = (label, x, y, ratio = '') => console.log(`${label.padEnd(28)} app ${x.padStart(18)}   bare ${y.padStart(18)}   ${ratio}`)
 const ratio = (x, y) => `${(x / y).toFixed(2)}x`
 const first = (who, k) => median(results[who].first.map((r) => r[k]))
 
-console.log(`\nmedians of ${runs} runs, headless Chromium, 4x CPU throttle, bench server answering at once`)
-row('first card', ms(first('app', 'firstCard')), ms(first('bare', 'firstCard')), ratio(first('app', 'firstCard'), first('bare', 'firstCard')))
+console.log(`\nmedians of ${runs} runs (and the middle half of the runs), headless Chromium, 4x CPU throttle, bench server answering at once`)
+const firstCards = (who) => results[who].first.map((r) => r.firstCard)
+row('first card', spread(firstCards('app')), spread(firstCards('bare')), ratio(first('app', 'firstCard'), first('bare', 'firstCard')))
 row('entry JS (gzip)', kb(first('app', 'js')), kb(first('bare', 'js')))
 row('entry CSS (gzip)', kb(first('app', 'css')), kb(first('bare', 'css')))
 const entry = median(results.app.first.map((r) => r.js + r.css))
@@ -46,7 +53,7 @@ row('entry files', String(first('app', 'files')), String(first('bare', 'files'))
 const ratios = [`first card ${ratio(first('app', 'firstCard'), first('bare', 'firstCard'))}`, `entry ${kb(entry)}`]
 measured.forEach((o, k) => {
   const [x, y] = [median(results.app.open[k]), median(results.bare.open[k])]
-  row(o.name, ms(x), ms(y), ratio(x, y))
+  row(o.name, spread(results.app.open[k]), spread(results.bare.open[k]), ratio(x, y))
   ratios.push(`${o.name.replace(/^tap /, '')} ${ratio(x, y)}`)
 })
 console.log(`\nratios: ${ratios.join(', ')}`)
