@@ -1,7 +1,7 @@
 // What the bench's scripts share: the server for a build and the bench's answers, the phone tab, the
 // openings and how one is timed.
-import { execSync } from 'node:child_process'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { execFileSync, execSync } from 'node:child_process'
+import { createReadStream, existsSync, rmSync, statSync, symlinkSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -13,6 +13,8 @@ export const root = resolve(import.meta.dirname, '..')
 export const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined)
 export const appPort = Number(process.env.BENCH_PORT) || 4761
 export const barePort = appPort + 1
+const againstRef = arg('--against')
+const againstPort = appPort + 2
 /** How long a user looks at the start page before tapping. */
 export const LOOK_MS = 1500
 
@@ -181,7 +183,36 @@ export const openings = [
 ]
 
 
-/** Builds the app and the bare page for the bench server (unless --no-build), serves both and starts Chromium. */
+/**
+ * The app as it stood at another commit (`--against <commit>`), built from a checkout of its own for a server
+ * of its own, so that one run times it beside the working tree's app.
+ */
+function buildAgainst(ref, port) {
+  const src = join(root, 'bench/.against')
+  const git = (...args) => execFileSync('git', args, { cwd: root, stdio: 'ignore' })
+  const drop = () => {
+    // The link first: the checkout's removal must not reach the working tree's packages.
+    rmSync(join(src, 'node_modules'), { force: true })
+    if (existsSync(src)) git('worktree', 'remove', '--force', src)
+  }
+  drop()
+  git('worktree', 'add', '--force', '--detach', src, ref)
+  try {
+    symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'), 'dir')
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', join(root, 'bench/dist-against'), '--emptyOutDir'], {
+      cwd: src,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${port}` },
+    })
+  } finally {
+    drop()
+  }
+}
+
+/**
+ * Builds the app and the bare page for the bench server (unless --no-build), serves both (and the app at the
+ * commit that `--against` names, on the port after the bare page's) and starts Chromium.
+ */
 export async function start({ minify = true } = {}) {
   // A trace reads function names, so it runs on a build of its own that keeps them.
   const appDir = minify ? 'bench/dist-app' : 'bench/dist-trace'
@@ -193,9 +224,11 @@ export async function start({ minify = true } = {}) {
       env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${appPort}` },
     })
     execSync('npx vite build --config bench/vite.bare.config.ts', { cwd: root, stdio: 'inherit' })
+    if (againstRef) buildAgainst(againstRef, againstPort)
   }
   const app = await serve(join(root, appDir), appPort)
   const bare = await serve(join(root, 'bench/dist-bare'), barePort)
+  const against = againstRef ? await serve(join(root, 'bench/dist-against'), againstPort) : undefined
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  return { app, bare, browser }
+  return { app, bare, against, browser }
 }
