@@ -228,6 +228,7 @@ export async function start({ minify = true } = {}) {
   }
   const app = await serve(join(root, appDir), appPort)
   const bare = await serve(join(root, 'bench/dist-bare'), barePort)
+  if (againstRef && !existsSync(join(root, 'bench/dist-against/index.html'))) throw new Error('no build to compare with: run without --no-build')
   const against = againstRef ? await serve(join(root, 'bench/dist-against'), againstPort) : undefined
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   return { app, bare, against, browser }
