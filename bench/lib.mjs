@@ -161,6 +161,12 @@ export const openings = [
     bare: { start: '', ready: '.goods-card', tap: '.bare-tab:has-text("我的")', target: '.bare-row', text: NICKNAME },
   },
   {
+    // The same opening against a bare page that makes my centre's calls too: what the app adds to them.
+    name: '"我的", bare making its calls',
+    app: { start: '', ready: '.goods-card', tap: '.tab-cell:has(.tab-name:text-is("我的"))', target: inPage('pages/user/index', '.centre__nickname'), text: NICKNAME },
+    bare: { start: '?calls=all', ready: '.goods-card', tap: '.bare-tab:has-text("我的")', target: '.bare-row', text: NICKNAME },
+  },
+  {
     name: 'tap merchant → goods row',
     app: { start: '#/pages/shopStreet/index', ready: '.street-card', tap: '.street-card', target: inPage('pages/store/index', '.row') },
     bare: { start: '#/street', ready: '.bare-card', tap: '.bare-card', target: '.bare-row' },

@@ -13,7 +13,8 @@ import { openedViews, startViews, type Row } from './views'
 const Start = defineAsyncComponent(() => import('./Start.vue'))
 const Opened = defineAsyncComponent(() => import('./Opened.vue'))
 const TABS = ['首页', '店铺街', '积分商城', '我的']
-const TAB_VIEWS = ['', 'street', 'points', 'mine']
+// With "?calls=all" its "我的" makes my centre's calls, not the user's only.
+const TAB_VIEWS = ['', 'street', 'points', location.search.includes('calls=all') ? 'mineAll' : 'mine']
 
 const view = ref(location.hash.replace(/^#\/?/, ''))
 window.addEventListener('hashchange', () => (view.value = location.hash.replace(/^#\/?/, '')))

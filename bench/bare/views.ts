@@ -13,6 +13,10 @@ export interface ViewSpec {
   rows: (data: any) => Row[]
   /** The view a tapped row opens. */
   next?: string
+  /** Further calls sent with this one, their rows drawn after its own as each answer comes. */
+  also?: ViewSpec[]
+  /** A call sent once this one's answer is in, its rows drawn last. */
+  after?: ViewSpec
 }
 
 const list = (xs: unknown): any[] => (Array.isArray(xs) ? xs : [])
@@ -40,6 +44,28 @@ export const startViews: Record<string, ViewSpec> = {
 
 export const openedViews: Record<string, ViewSpec> = {
   mine: { op: '/joint/user/getUserInfo', rows: (d) => [{ id: '1', title: d?.nickname, label: d?.inviteCode, image: '/static/default-avatar.png' }] },
+  // My centre's calls: the user, then its figures; the customer-service address, the icon groups, the
+  // free-order status and the contribution credit, all at once.
+  mineAll: {
+    op: '/joint/user/getUserInfo',
+    rows: (d) => [{ id: '1', title: d?.nickname, label: d?.inviteCode, image: '/static/default-avatar.png' }],
+    also: [
+      { op: '/joint/finance/get_kefu_url', rows: () => [] },
+      {
+        op: '/joint/index/geticon',
+        rows: (d) => list(d).flatMap((g) => list(g?.icon)).map((i) => ({ id: String(i.key), title: i.name, image: i.icon_text })),
+      },
+      { op: '/joint/team/isFree', rows: () => [] },
+      { op: '/joint/ranking/contributionName', rows: (d) => [{ id: 'credit', title: d?.currency_name, label: d?.money }] },
+    ],
+    after: {
+      op: '/joint/user/getUserIndexCountData',
+      rows: (d) =>
+        [['免单总额', d?.mdze_money], ['团队粉丝', d?.team_sum], ['我的收益', d?.wdsy_money], ...Object.entries(d?.pdmd_info ?? {})].map(
+          ([title, label]) => ({ id: String(title), title: String(title), label: String(label) }),
+        ),
+    },
+  },
   detail: { op: '/joint/cpsjtk/detail', body: { itemid: 'g1', type: 'tb' }, rows: (d) => [{ id: '1', title: d?.itemtitle, label: d?.itemendprice, image: d?.itempic }] },
   store: {
     op: '/joint/index/goods',
