@@ -154,16 +154,17 @@ export async function opening(browser, base, o) {
 }
 
 const inPage = (route, sel) => `section.shell-page[data-route="${route}"] ${sel}`
+const mineTab = { start: '', ready: '.goods-card', tap: '.tab-cell:has(.tab-name:text-is("我的"))', target: inPage('pages/user/index', '.centre__nickname'), text: NICKNAME }
 export const openings = [
   {
     name: 'tap "我的" → nickname',
-    app: { start: '', ready: '.goods-card', tap: '.tab-cell:has(.tab-name:text-is("我的"))', target: inPage('pages/user/index', '.centre__nickname'), text: NICKNAME },
+    app: mineTab,
     bare: { start: '', ready: '.goods-card', tap: '.bare-tab:has-text("我的")', target: '.bare-row', text: NICKNAME },
   },
   {
     // The same opening against a bare page that makes my centre's calls too: what the app adds to them.
     name: '"我的", bare making its calls',
-    app: { start: '', ready: '.goods-card', tap: '.tab-cell:has(.tab-name:text-is("我的"))', target: inPage('pages/user/index', '.centre__nickname'), text: NICKNAME },
+    app: mineTab,
     bare: { start: '?calls=all', ready: '.goods-card', tap: '.bare-tab:has-text("我的")', target: '.bare-row', text: NICKNAME },
   },
   {
@@ -232,9 +233,9 @@ export async function start({ minify = true } = {}) {
     execSync('npx vite build --config bench/vite.bare.config.ts', { cwd: root, stdio: 'inherit' })
     if (againstRef) buildAgainst(againstRef, againstPort)
   }
+  if (againstRef && !existsSync(join(root, 'bench/dist-against/index.html'))) throw new Error('no build to compare with: run without --no-build')
   const app = await serve(join(root, appDir), appPort)
   const bare = await serve(join(root, 'bench/dist-bare'), barePort)
-  if (againstRef && !existsSync(join(root, 'bench/dist-against/index.html'))) throw new Error('no build to compare with: run without --no-build')
   const against = againstRef ? await serve(join(root, 'bench/dist-against'), againstPort) : undefined
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   return { app, bare, against, browser }

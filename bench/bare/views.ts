@@ -42,13 +42,14 @@ export const startViews: Record<string, ViewSpec> = {
   },
 }
 
+const mine: ViewSpec = { op: '/joint/user/getUserInfo', rows: (d) => [{ id: '1', title: d?.nickname, label: d?.inviteCode, image: '/static/default-avatar.png' }] }
+
 export const openedViews: Record<string, ViewSpec> = {
-  mine: { op: '/joint/user/getUserInfo', rows: (d) => [{ id: '1', title: d?.nickname, label: d?.inviteCode, image: '/static/default-avatar.png' }] },
+  mine,
   // My centre's calls: the user, then its figures; the customer-service address, the icon groups, the
   // free-order status and the contribution credit, all at once.
   mineAll: {
-    op: '/joint/user/getUserInfo',
-    rows: (d) => [{ id: '1', title: d?.nickname, label: d?.inviteCode, image: '/static/default-avatar.png' }],
+    ...mine,
     also: [
       { op: '/joint/finance/get_kefu_url', rows: () => [] },
       {
